@@ -1,0 +1,2 @@
+// Start-up: builds the session and the game, then starts Boot.
+console.log('Quillmere');

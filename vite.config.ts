@@ -1,0 +1,20 @@
+import path from 'node:path';
+import { defineConfig } from 'vite';
+import { flatAssets } from './tools/vite/flatAssets';
+
+const root = path.resolve(__dirname, 'src/shell');
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: false,
+  plugins: [flatAssets(path.resolve(__dirname, 'assets'))],
+  build: {
+    outDir: path.resolve(__dirname, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    assetsInlineLimit: 0,
+  },
+  preview: { host: '127.0.0.1', port: 8737, strictPort: true },
+  server: { host: '127.0.0.1', port: 8738 },
+});
