@@ -7,9 +7,13 @@ export interface MusicTrack {
   /** The asset key the sound was made from. */
   readonly key: string;
   volume: number;
+  loop: boolean;
   readonly isPlaying: boolean;
+  /** Starts from the beginning. */
   play(): void;
   stop(): void;
+  /** Changes the volume linearly to `volume` over `duration` ms (any fade under way stops). */
+  fadeTo(volume: number, duration: number, onComplete?: () => void): void;
   /** Stops, destroys and takes the sound out of the framework's sound list. */
   destroy(): void;
 }

@@ -9,7 +9,9 @@
  * - wait: "" , "onComplete" or a whole number of milliseconds;
  * - msOrEmpty: "" or a whole number of milliseconds;
  * - listener: "" or a whole number (a character id);
- * - text kinds name something: an animation, zone, item, colour, span, verb or a fixed word.
+ * - linesToSkip: a whole number of lines, 1 or more, that a branch drops when it holds;
+ * - text kinds name something: an animation, zone, item, colour, span, verb or a fixed word;
+ *   trueFalse, boolOrEmpty and onOff are texts compared with those fixed words.
  */
 export type ParamKind =
   | 'none'
@@ -18,8 +20,12 @@ export type ParamKind =
   | 'wait'
   | 'msOrEmpty'
   | 'listener'
+  | 'linesToSkip'
   | 'text'
   | 'flag' // "true"/"false" or another text
+  | 'trueFalse' // "true" or "false"
+  | 'boolOrEmpty' // "", "true" or "false"
+  | 'onOff' // "on" or "off"
   | 'speakerAnimation' // "" or an animation name of the speaker
   | 'characterAnimation' // an animation of the line's character (player or npc)
   | 'zone'
@@ -50,7 +56,7 @@ function spec(params: ParamKind[], character: CharacterUse = 'none'): ActionType
 
 export const ACTION_TYPES: Readonly<Record<string, ActionTypeSpec>> = {
   // Flow
-  disableToolBarAndPlayerMovements: spec(['flag']),
+  disableToolBarAndPlayerMovements: spec(['trueFalse']),
   delay: spec(['decimal']),
   endProtocol: spec([]),
   runEndProtocolForEpisode: spec([]),
@@ -83,10 +89,10 @@ export const ACTION_TYPES: Readonly<Record<string, ActionTypeSpec>> = {
   changeTargetZoneStateLevel: spec(['zone', 'whole']),
   enableTargetZoneCombinationAvailability: spec(['zone', 'whole']),
   disableTargetZoneCombinationAvailability: spec(['zone', 'whole']),
-  checkZoneStatusConditionMet: spec(['zone', 'zoneAnimation', 'whole']),
+  checkZoneStatusConditionMet: spec(['zone', 'zoneAnimation', 'linesToSkip']),
   // Items and the inventory box
-  checkIfItemAcquired: spec(['item', 'whole']),
-  addToInventoryRecords: spec(['item', 'flag']),
+  checkIfItemAcquired: spec(['item', 'linesToSkip']),
+  addToInventoryRecords: spec(['item', 'boolOrEmpty']),
   removeFromInventory: spec(['item']),
   toggleInventoryBox: spec(['text']),
   populateInventory: spec([]),
@@ -97,19 +103,19 @@ export const ACTION_TYPES: Readonly<Record<string, ActionTypeSpec>> = {
   enableWalkBox: spec(['whole', 'whole']),
   disableWalkBox: spec(['whole', 'whole']),
   changeRoomBackgroundMusic: spec(['musicKey', 'path', 'decimal']),
-  numberComboPuzzle: spec(['digits', 'whole', 'whole', 'whole']),
+  numberComboPuzzle: spec(['digits', 'linesToSkip', 'whole', 'whole']),
   goThroughGateway: spec(['roomOrEndScreen', 'arrivalZone']),
   // Sound and screen
   blackTransitionIn: spec(['whole']),
   blackTransitionOut: spec(['whole']),
-  playFoleySound: spec(['decimal', 'decimal', 'msOrEmpty', 'flag', 'spanName']),
+  playFoleySound: spec(['decimal', 'decimal', 'msOrEmpty', 'boolOrEmpty', 'spanName']),
   stopFoleySound: spec(['spanName']),
   fadeInBackgroundMusic: spec(['decimal']),
   fadeOutBackgroundMusic: spec(['decimal']),
   tempChangeBackgroundMusicVolume: spec(['decimal']),
   setBackgroundMusicVolumeToDefault: spec([]),
-  effect: spec(['text', 'text']),
-  filter: spec(['text', 'text']),
+  effect: spec(['text', 'onOff']),
+  filter: spec(['text', 'onOff']),
 };
 
 export const ACTION_TYPE_NAMES: readonly string[] = Object.keys(ACTION_TYPES);

@@ -1,0 +1,147 @@
+// The protocol runner: runs a protocol's first line, and each line goes on
+// to the next at once or from a callback (a timer, an animation's or a
+// tween's end, an arrival, the Skip button, the keypad).
+//
+// A protocol under way is a chain: the text from the current line to the
+// end and its number of line terminators. The runner keeps no other record
+// of it; whatever a line waits on holds the chain.
+
+import type { RoomPlay } from '../roomPlay';
+import { wholeNumber } from '../../content/params';
+import { countLines, currentLineText, dropLines, nextActionType, parseActionLine, type ActionLine } from './line';
+import { isActionType } from './actionTypes';
+import { cancelPendingSpeech } from '../speech';
+import { setPlayerAnimation } from '../movement';
+
+/** What an action type gets for its line. */
+export interface LineContext {
+  rp: RoomPlay;
+  line: ActionLine;
+  /** The protocol text from this line to the end. */
+  convoParams: string;
+  /** Line terminators in convoParams, this line included. */
+  numberOfActionLines: number;
+  /** The type of the following line; "" when none follows. */
+  nextActionTypeIs: string;
+}
+
+/** One action type: carries out its line and, unless it ends the chain, goes on once. */
+export type ActionHandler = (ctx: LineContext) => void;
+
+const modules = import.meta.glob<{ default: ActionHandler }>('./types/*.ts', { eager: true });
+
+const handlers = new Map<string, ActionHandler>();
+for (const [path, mod] of Object.entries(modules)) {
+  if (path.endsWith('.test.ts')) continue;
+  const name = path.replace(/^.*\//, '').replace(/\.ts$/, '');
+  if (isActionType(name) && typeof mod.default === 'function') handlers.set(name, mod.default);
+}
+
+/** The handler of an action type, or undefined when it is none of the 54 (or not built). */
+export function actionHandler(type: string): ActionHandler | undefined {
+  return handlers.get(type);
+}
+
+/** Runs the first line of a protocol. Returns when a line waits or the protocol ends. */
+export function speechAndMovements(rp: RoomPlay, convoParams: string): void {
+  if (rp.speechText?.alive) {
+    rp.speechText.alpha = 0;
+    rp.speechText.bringToTop();
+  }
+  const line = parseActionLine(currentLineText(convoParams));
+  const handler = handlers.get(line.type);
+  if (!handler) {
+    // The end of the lines (the empty type) or a type that is none of ours.
+    setAllCharactersIdle(rp);
+    return;
+  }
+  handler({
+    rp,
+    line,
+    convoParams,
+    numberOfActionLines: countLines(convoParams),
+    nextActionTypeIs: nextActionType(convoParams),
+  });
+}
+
+/**
+ * The continuation: removes the pending speech timer and the Skip button,
+ * drops `removeNumberOfSegments` lines (the finished one included) and runs
+ * what is left.
+ */
+export function removeConvoSegmentAndRerun(
+  rp: RoomPlay,
+  convoParams: string,
+  numberOfActionLines: number,
+  removeNumberOfSegments = 1,
+): void {
+  cancelPendingSpeech(rp);
+  if (rp.skipButton) {
+    if (rp.skipButton.alive) rp.skipButton.destroy();
+    rp.skipButton = null;
+  }
+  if (numberOfActionLines > 0) {
+    speechAndMovements(rp, dropLines(convoParams, removeNumberOfSegments));
+  }
+}
+
+/** Goes on with the next line (or `linesToSkip` lines on). */
+export function goOn(ctx: LineContext, linesToSkip = 1): void {
+  removeConvoSegmentAndRerun(ctx.rp, ctx.convoParams, ctx.numberOfActionLines, linesToSkip);
+}
+
+/** The end of a `delay` line. */
+export function delayInNextAction(rp: RoomPlay, convoParams: string, numberOfActionLines: number): void {
+  removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines, 1);
+}
+
+/**
+ * Goes on by a wait text: "" at once; "onComplete" when `whenDone` calls
+ * back (an animation's or tween's end); any other text after its whole
+ * number of milliseconds. The chain goes on exactly once.
+ */
+export function goOnAfterWait(ctx: LineContext, wait: string, whenDone?: (callback: () => void) => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    goOn(ctx);
+  };
+  if (wait === '') {
+    once();
+  } else if (wait === 'onComplete') {
+    if (whenDone) whenDone(once);
+    else once();
+  } else {
+    const ms = wholeNumber(wait);
+    ctx.rp.stage.clock.after(ms !== null && ms > 0 ? ms : 0, once);
+  }
+}
+
+const PLAYER_IDLE_AFTER: Readonly<Record<string, string>> = {
+  playerTalkLeft: 'playerIdleLeft',
+  playerFocusLeft: 'playerIdleLeft',
+  playerTalkRight: 'playerIdleRight',
+  playerFocusRight: 'playerIdleRight',
+  playerTalkFront: 'playerIdleFront',
+  playerFocusFront: 'playerIdleFront',
+  playerTalkBack: 'playerIdleBack',
+  playerFocusBack: 'playerIdleBack',
+};
+
+/**
+ * Returns the characters to rest: the player from a talk or focus pose to
+ * the idle pose of that facing (any other pose stays), and every character
+ * sprite of the room to its "idle" (one without keeps what it plays).
+ */
+export function setAllCharactersIdle(rp: RoomPlay): void {
+  const player = rp.player;
+  if (player?.alive && player.currentAnimation) {
+    const idle = PLAYER_IDLE_AFTER[player.currentAnimation];
+    if (idle) setPlayerAnimation(rp, idle);
+  }
+  for (const sprite of rp.charactersGroup?.members ?? []) {
+    if (sprite.props.type !== 'npc') continue;
+    (sprite as import('../stage').AnimatedObject).play('idle', true);
+  }
+}

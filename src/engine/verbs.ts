@@ -1,0 +1,51 @@
+// The verb state and the tap handler.
+
+import { systemText } from '../content/document';
+import type { RoomPlay } from './roomPlay';
+import type { StageObject, TapEvent } from './stage';
+
+/** Resets the verb state: "Walk to" (or no verb while the inventory box is open), no item, no noun. */
+export function resetActionModes(rp: RoomPlay): void {
+  if (rp.inventoryBoxStatus === 'open') {
+    rp.setCurrentActionVerbComp = '';
+    rp.setCurrentActionVerbFriendly = '';
+  } else {
+    rp.setCurrentActionVerbComp = 'walkTo';
+    rp.setCurrentActionVerbFriendly = systemText(rp.session.gameData).walkTo;
+  }
+  rp.currentlySelectedItemRef = '';
+  rp.currentlySelectedItemDisplayName = '';
+  rp.setCurrentActionNoun = '';
+  rp.useItemBridgingWord = '';
+  rp.headerFill = '#ffffff';
+}
+
+/** Removes the verb compass, if one is shown. */
+export function closeCompass(rp: RoomPlay): void {
+  if (rp.compass?.alive) rp.compass.destroy();
+  if (rp.compassOptionsGroup?.alive) rp.compassOptionsGroup.destroy();
+  rp.compass = null;
+  rp.compassOptionsGroup = null;
+}
+
+/**
+ * The tap handler of the scene's background, zones, items and characters,
+ * and the entry of a protocol walk (given a point and the protocol chain).
+ */
+export function flashUpCurrentVerbIconAndMovePlayer(
+  rp: RoomPlay,
+  possibleObject: StageObject | null,
+  tap: TapEvent | null,
+  specifiedX?: number,
+  specifiedY?: number,
+  convoParams?: string,
+  numberOfActionLines?: number,
+): void {
+  void rp;
+  void possibleObject;
+  void tap;
+  void specifiedX;
+  void specifiedY;
+  void convoParams;
+  void numberOfActionLines;
+}
