@@ -39,7 +39,8 @@ export type ParseResult = { ok: true; data: GameData } | { ok: false; reason: st
 
 /**
  * Parses a document text. Fails, with a reason, when the text is not JSON or
- * not an object that holds the document's lists; never throws.
+ * not an object that holds the document's lists and single records; never
+ * throws.
  */
 export function tryParseGameData(text: string): ParseResult {
   let value: unknown;
@@ -58,6 +59,14 @@ export function tryParseGameData(text: string): ParseResult {
     if (want === 'list' ? !Array.isArray(v) : v === null || typeof v !== 'object' || Array.isArray(v)) {
       return { ok: false, reason: `missing or malformed "${key}"` };
     }
+  }
+  // The single records that every screen reads at once.
+  const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+  if (!isRecord((obj.systemText as unknown[])[0])) return { ok: false, reason: '"systemText" holds no record' };
+  const player = (obj.playerSettings as unknown[])[0];
+  if (!isRecord(player)) return { ok: false, reason: '"playerSettings" holds no record' };
+  if (!Array.isArray(player.savedGames) || !isRecord(player.savedGames[0])) {
+    return { ok: false, reason: '"playerSettings" holds no "savedGames" record' };
   }
   return { ok: true, data: obj as GameData };
 }

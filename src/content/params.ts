@@ -9,12 +9,26 @@ export function wholeNumber(text: string | null | undefined): number | null {
   return Number.isFinite(v) ? v : null;
 }
 
-/** The text read as a decimal number, rounded to two decimal places; null when it reads as no number. */
+/**
+ * The text read as a decimal number, rounded to two decimal places (halves
+ * away from zero, as the decimal text reads: "1.005" gives 1.01); null when
+ * it reads as no number.
+ */
 export function twoDecimals(text: string | null | undefined): number | null {
   if (text === null || text === undefined) return null;
   const v = parseFloat(String(text));
   if (!Number.isFinite(v)) return null;
-  return Math.round(v * 100) / 100;
+  return roundToHundredths(v);
+}
+
+function roundToHundredths(v: number): number {
+  const magnitude = Math.abs(v);
+  // Shifting the decimal point in the number's text is exact, where v * 100
+  // can land just below a half (1.005 * 100 is 100.49999999999999).
+  const shifted = Number(`${magnitude}e2`);
+  const hundredths = Math.round(Number.isFinite(shifted) ? shifted : magnitude * 100);
+  if (hundredths === 0) return 0;
+  return (v < 0 ? -hundredths : hundredths) / 100;
 }
 
 /** The stored form of a two-decimal value: exactly two decimals ("0.00"). */
