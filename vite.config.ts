@@ -14,6 +14,7 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,
+    cssTarget: ['chrome64', 'safari12', 'firefox60'],
   },
   preview: { host: '127.0.0.1', port: 8737, strictPort: true },
   server: { host: '127.0.0.1', port: 8738 },

@@ -1,0 +1,51 @@
+// The build settings, fixed for a build, in one place.
+//
+// Browser tests may change two of them through an object that they define
+// before the page's scripts run (`globalThis.__QUILLMERE_TEST__`): the
+// renderer, to run the Canvas renderer, and the verb style, to run both
+// modes. Players never have that object; nothing else is read from the page.
+
+export type RendererChoice = 'auto' | 'canvas';
+
+export interface BuildSettings {
+  /** The episode played: the index into the document's `episodeConfigs`. */
+  readonly modeNumber: number;
+  /** Speech voiced from audio files. */
+  readonly useNarrationAudio: boolean;
+  /** true: the verb bar; false: the verb compass with the magnifying glass. */
+  readonly bottomBarActions: boolean;
+  /** The key of the saved game in the device's key-value storage. */
+  readonly gameDataLocalStorageName: string;
+  /** 'auto': the framework's choice (WebGL where it can); 'canvas': the Canvas renderer. */
+  readonly renderer: RendererChoice;
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  modeNumber: 1,
+  useNarrationAudio: false,
+  bottomBarActions: false,
+  gameDataLocalStorageName: 'quillmere.savedGame',
+  renderer: 'auto',
+});
+
+/** What a browser test may set before the page loads. */
+export interface TestOverrides {
+  renderer?: 'canvas';
+  bottomBarActions?: boolean;
+}
+
+declare global {
+  // eslint-disable-next-line no-var
+  var __QUILLMERE_TEST__: TestOverrides | undefined;
+}
+
+/** The settings of this run: the build's, with a test's overrides where they are well-formed. */
+export function resolveSettings(overrides: unknown = globalThis.__QUILLMERE_TEST__): BuildSettings {
+  if (overrides === null || typeof overrides !== 'object') return buildSettings;
+  const o = overrides as Record<string, unknown>;
+  return Object.freeze({
+    ...buildSettings,
+    renderer: o.renderer === 'canvas' ? 'canvas' : buildSettings.renderer,
+    bottomBarActions: typeof o.bottomBarActions === 'boolean' ? o.bottomBarActions : buildSettings.bottomBarActions,
+  });
+}
