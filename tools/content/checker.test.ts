@@ -1,0 +1,247 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import type { GameData } from '../../src/content/model';
+import { checkDocument, findingLines, pngSize, type CheckOptions } from './checker';
+
+// A tiny sound document: two rooms joined by doors, a key to pick up, a
+// merchant with a question menu, a lamp that blinks and a chest to open.
+function tinyDocument(): GameData {
+  const anim = (name: string, extra: Record<string, unknown> = {}) => ({ name, startNumber: 0, endNumber: 9, numberOfDigits: 4, frameRate: 15, loop: true, ...extra });
+  const floor = '0,300,700,300,700,560,0,560';
+  const room = (id: number) => ({
+    id, width: 700, height: 586, routeFinderGridIncrement: 14, canvasYPointToStartPlayerScale: 586, scalePlayerFactor: 0.1, lowestPlayerScaleAllowed: 0.1,
+    displayName: `Room ${id}`, backgroundImageID: `room${id}Bground`, backgroundImagePath: `room${id}.png`, walkableArea: floor,
+    musicID: 'music', musicPath: 'music', musicLoop: true, narrationID: `n${id}`, narrationPath: `n${id}`,
+    roomEntranceProtocolStartAt: id === 1 ? 0 : -1,
+    roomEntranceProtocol: id === 1 ? [{ protocol: 'speech*Here I am.~0#0^+%0|changeRoomEntranceProtocol*1~-1#^+%|' }] : [],
+    walkBoxes: [],
+  });
+  const door = (id: string, inRoomID: number, to: number, arrival: string) => ({
+    targetZoneID: id, targetZonePath: `${id}.png`, ignore: false, pixelPerfectClick: false, playerFocusAnimation: 'playerFocusLeft',
+    x: 600, y: 200, playerInteractX: 620, playerInteractY: 450, width: 80, height: 200, stateLevel: 0, defaultAnimation: 'shut', inRoomID,
+    animations: [{ animationName: 'shut', frames: '[0]', frameRate: 1, looped: false }],
+    states: [{ displayName: 'Door', speechClue: 'speech*A door.~0#0^+%0|' }],
+    combinations: [{ actionRequired: 'walkTo|use', protocolToRunOnMatch: `goThroughGateway*${to}~${arrival}#^+%|`, available: true }],
+  });
+  return {
+    systemText: [{}],
+    volumeSettings: { musicVolume: 1, sfxVolume: 1, voicesVolume: 1 },
+    episodeConfigs: [{ titleCard: 't.png', defaultRoomID: 1, defaultXPosition: 100, defaultYPosition: 450, endProtocol: '', endText: 'The end' }],
+    playerSettings: [{
+      currentRoomID: 0, defaultXPosition: 0, defaultYPosition: 0,
+      savedGames: [{ day: '', month: '', year: '', time: '', screenshot: '' }],
+      defaultGenericSpeeches: [{ pickUpNPC: 'genericSpeech*No.~0#0^+%0|' }],
+      defaultAnimation: 'playerIdleFront',
+      animations: [anim('playerIdleFront'), anim('playerFocusLeft'), anim('playerTalkLeft'), anim('playerCollectStandRight', { loop: false, pickUpItemDelay: 1000 })],
+    }],
+    rooms: [room(1), room(2)],
+    inventoryBox: [
+      { ID: 'key', hidden: false, displayName: 'key', actionRequired: 'pickUp', sceneImage: 'key.png', displayImageID: 'keyBox', displayImagePath: 'keyBox.png',
+        x: 300, y: 420, playerInteractX: 300, playerInteractY: 450, playerPickUpAnim: 'playerCollectStandRight', orderNumber: 0,
+        lookAtProtocol: 'speech*A key.~0#0^+%0|', placedInLevel: 1 },
+      { ID: 'chest', displayName: 'chest', displayImageID: 'chestBox', displayImagePath: 'chestBox.png', orderNumber: 0, lookAtProtocol: 'speech*A chest.~0#0^+%0|',
+        objectToSwapFor: 'coin', actionRequiredForSwap: 'open', protocolOnSwap: 'speech*A coin!~0#0^+%0|' },
+      { ID: 'coin', displayName: 'coin', displayImageID: 'coinBox', displayImagePath: 'coinBox.png', orderNumber: 0, lookAtProtocol: 'speech*Shiny.~0#0^+%0|' },
+    ],
+    permittedItemCombos: [{ item1: 'key', item2: 'coin', protocolOnCombo: 'speech*They do not fit.~0#0^+%0|' }],
+    npc: [{
+      ID: 1, hidden: false, pixelPerfectClick: false, refName: 'merchant', relationshipTermStartAt: 0, conversationIntroStartAt: 0,
+      x: 400, y: 480, playerInteractX: 330, playerInteractY: 480, anchorPointX: 0.5, anchorPointY: 1,
+      playerFocusAnim: 'playerFocusLeft', playerTalkAnim: 'playerTalkLeft', conversationFillColor: '#FFCC00',
+      animID: 'merchantAnimations', animImagePath: 'm.png', animDataPath: 'm.json', defaultAnimation: 'idle',
+      conversationIntros: [{ intro: 'disableToolBarAndPlayerMovements*true~#^+%|speech*Buy something!~0#0^+0%1|npcsQuestion*~#^+%1|' }],
+      description: 'speech*A merchant.~0#0^+%0|', inRoomID: 1,
+      animations: [anim('idle'), anim('talk'), anim('focus'), anim('celebrate', { loop: false })],
+      conversations: [
+        { statement: 'What do you sell?', protocol: 'speech*Keys.~0#0^+%0|npcsQuestion*~#^+%1|', orderNumber: 1 },
+        { statement: 'Bye.', protocol: 'speech*Bye.~0#0^+1%0|disableToolBarAndPlayerMovements*false~#^+%|', orderNumber: 2 },
+      ],
+      itemAndActionCombinations: [{ actionRequired: 'give|use', itemRequired: 'coin', protocol: 'animateCharacter*celebrate~onComplete#^+%1|', available: true }],
+      relationTerms: [{ displayName: 'merchant' }],
+    }],
+    targetZones: [
+      door('door', 1, 2, 'door2'),
+      door('door2', 2, 1, 'door'),
+      { targetZoneID: 'lamp', targetZonePath: 'lamp.png', ignore: true, pixelPerfectClick: false, playerFocusAnimation: 'playerFocusLeft', x: 10, y: 10, width: 50, height: 50,
+        defaultAnimation: 'blink', inRoomID: 1, animations: [{ animationName: 'blink', frames: '[0,1]', frameRate: 1, looped: true }], states: [], combinations: [] },
+    ],
+    credits: [{ role: 'Writing', name: 'Tarnwick' }],
+  } as unknown as GameData;
+}
+
+const SHEETS: Record<string, { width: number; height: number }> = {
+  'door.png': { width: 80, height: 200 },
+  'door2.png': { width: 80, height: 200 },
+  'lamp.png': { width: 100, height: 50 },
+};
+const opts = (extra: CheckOptions = {}): CheckOptions => ({ sheetSize: (p) => SHEETS[p] ?? null, compareFigures: false, ...extra });
+const check = (data: GameData, extra: CheckOptions = {}) => findingLines(checkDocument(data, opts(extra)));
+
+/** The tiny document with one change made to it. */
+function broken(change: (d: any) => void): GameData {
+  const d = tinyDocument();
+  change(d);
+  return d;
+}
+
+describe('content checker', () => {
+  it('passes the tiny sound document and its walkthrough', () => {
+    const walkthrough = { episode: 0, steps: [
+      { verb: 'pickUp', target: 'item:key' },
+      { verb: 'talkTo', target: 'npc:1' },
+      { ask: 'Bye.' },
+      { verb: 'open', target: 'inventory:chest' },
+      { verb: 'walkTo', target: 'zone:door', room: 2 },
+      { walk: [200, 450] },
+    ] };
+    expect(check(tinyDocument(), { walkthroughs: [{ name: 'w.json', walkthrough }] })).toEqual([]);
+  });
+
+  it.each<[string, (d: any) => void, string]>([
+    ['missing separator', (d) => (d.npc[0].description = 'speech*A merchant.#0^+%0|'), 'npc 1 description line 1 "speech*A merchant.#0^+%0": the line is missing the separator "~"'],
+    ['misordered separators', (d) => (d.npc[0].description = 'speech*A merchant.^0#0~+%0|'), 'the line is misordered: "#" stands before "~"'],
+    ['missing terminator', (d) => (d.rooms[0].roomEntranceProtocol[0].protocol = 'speech*Here.~0#0^+%0|delay*500~#^+%'), 'room 1 roomEntranceProtocol[0].protocol line 2 "delay*500~#^+%": the line has no closing "|"'],
+    ['unknown action type', (d) => (d.npc[0].description = 'speach*Hi.~0#0^+%0|'), 'unknown action type "speach"'],
+    ['parameter that does not convert', (d) => (d.npc[0].description = 'speech*Hi.~zero#0^+%0|'), 'param2 "zero" is not a number'],
+    ['wrong fixed word', (d) => (d.npc[0].conversationIntros[0].intro = 'disableToolBarAndPlayerMovements*yes~#^+%|'), 'param1 "yes" is not "true" or "false"'],
+    ['lines to skip below 1', (d) => (d.npc[0].description = 'checkIfItemAcquired*key~0#^+%|speech*Hi.~0#0^+%0|'), 'param2 "0" is not a number of lines to skip (1 or more)'],
+    ['missing character id', (d) => (d.npc[0].description = 'speech*Hi.~0#0^+%|'), 'speech needs a character id'],
+  ])('reports a line that breaks the format: %s', (_name, change, message) => {
+    const lines = check(broken(change));
+    expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
+  });
+
+  it.each<[string, (d: any) => void, string]>([
+    ['unknown item', (d) => (d.npc[0].itemAndActionCombinations[0].itemRequired = 'diamond'), 'npc 1 itemAndActionCombinations[0]: itemRequired "diamond" names no item'],
+    ['unknown item in a line', (d) => (d.item = d.inventoryBox[1].protocolOnSwap = 'addToInventoryRecords*gold~#^+%|'), 'item "gold" names no item'],
+    ['unknown zone', (d) => (d.npc[0].description = 'changeTargetZoneStateLevel*window~0#^+%|'), 'zone "window" names no zone'],
+    ['unknown room', (d) => (d.targetZones[0].combinations[0].protocolToRunOnMatch = 'goThroughGateway*7~door2#^+%|'), 'room 7 names no room'],
+    ['unknown character', (d) => (d.npc[0].description = 'speech*Hi.~0#0^+%4|'), 'speaker 4 names no character'],
+    ['player animation', (d) => (d.npc[0].description = 'animateCharacter*playerDance~#^+%0|'), '"playerDance" names no player animation'],
+    ['character animation', (d) => (d.npc[0].description = 'animateCharacter*dance~#^+%1|'), 'character 1 has no animation "dance"'],
+    ['speech pose of the speaker', (d) => (d.npc[0].description = 'speech*Hi.~0#0^wave+%1|'), 'character 1 has no animation "wave"'],
+    ['zone animation', (d) => (d.targetZones[0].combinations[0].protocolToRunOnMatch = 'animateTargetZone*door~open#^+%|'), 'zone "door" has no animation "open"'],
+    ['conversation index', (d) => (d.npc[0].description = 'addQuestionAvailability*5~#^+%1|'), 'conversation index 5 is outside the list (2 elements)'],
+    ['combination index', (d) => (d.npc[0].description = 'enableTargetZoneCombinationAvailability*door~3#^+%|'), 'zone "door" combination index 3 is outside the list (1 element)'],
+    ['state index', (d) => (d.targetZones[0].stateLevel = 2), 'zone door: stateLevel 2 is outside its list (1 element)'],
+    ['relation term index', (d) => (d.npc[0].relationshipTermStartAt = '1'), 'npc 1: relationshipTermStartAt "1" is outside its list (1 element)'],
+    ['intro index', (d) => (d.npc[0].description = 'npcsChangeConversationIntroLevel*1~#^+%1|'), 'conversation intro index 1 is outside the list (1 element)'],
+    ['walk box', (d) => (d.npc[0].description = 'disableWalkBox*1~0#^+%|'), 'room 1 walk box index 0 is outside the list (0 elements)'],
+    ['entrance protocol index', (d) => (d.npc[0].description = 'changeRoomEntranceProtocol*1~2#^+%|'), 'room 1 entrance protocol index 2 is outside the list (1 element)'],
+    ['zone of another room needs its sprite', (d) => (d.npc[0].description = 'checkZoneStatusConditionMet*door2~shut#2^+%|'), 'zone "door2" is in room 2, not in room 1 where this protocol runs'],
+    ['pick-up animation', (d) => (d.inventoryBox[0].playerPickUpAnim = 'playerIdleFront'), 'is not a pick-up animation'],
+    ['waiting on a looped zone animation', (d) => (d.targetZones[0].animations[0].looped = true, d.targetZones[0].combinations[0].protocolToRunOnMatch = 'animateTargetZone*door~shut#^+%|'), 'waits for the end of "shut", which loops and never ends'],
+    ['duplicate zone id', (d) => (d.targetZones[1].targetZoneID = 'door'), 'zone door: the key "door" is used by more than one record'],
+  ])('reports an id or index that names nothing: %s', (_name, change, message) => {
+    const lines = check(broken(change));
+    expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
+  });
+
+  it.each<[string, (d: any) => void, string]>([
+    ['zone interaction point', (d) => (d.targetZones[0].playerInteractY = 250), 'zone door: the interaction point (620, 250) is not on a walkable cell of room 1'],
+    ['point below the last row', (d) => (d.npc[0].playerInteractY = 567), 'npc 1: the interaction point (330, 567) is not on a walkable cell of room 1'],
+    ['item interaction point', (d) => (d.inventoryBox[0].playerInteractX = 710), 'item key: the interaction point (710, 450) is not on a walkable cell of room 1'],
+    ['episode start', (d) => (d.episodeConfigs[0].defaultYPosition = 100), 'episodeConfigs[0]: the start position (100, 100) is not on a walkable cell of room 1'],
+    ['route target', (d) => (d.rooms[0].roomEntranceProtocol[0].protocol = 'routeCharacter*300~200#^+%|'), 'the route target (300, 200) is not on a walkable cell of room 1'],
+    ['player move target', (d) => (d.npc[0].description = 'moveCharacter*300~200#90^onComplete+%0|'), 'the player\'s move target (300, 200) is not on a walkable cell of room 1'],
+    ['arrival doorway in another room', (d) => (d.targetZones[0].combinations[0].protocolToRunOnMatch = 'goThroughGateway*2~door#^+%|'), 'arrival doorway "door" is in room 1, not in room 2 that the gateway enters'],
+  ])('reports a point off the walkable floor: %s', (_name, change, message) => {
+    const lines = check(broken(change));
+    expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
+  });
+
+  it('reports zone frames outside their sheet, and missing sheets only where the art ships', () => {
+    const d = broken((d) => (d.targetZones[2].animations[0].frames = '[0,1,2]'));
+    expect(check(d)).toContain('zone lamp animation blink: frame 2 is outside the sheet lamp.png (100 x 50 holds 2 frames of 50 x 50)');
+    const missing = (extra: CheckOptions) => check(tinyDocument(), { sheetSize: (p) => (p === 'door2.png' ? null : SHEETS[p] ?? null), ...extra });
+    expect(missing({})).toEqual(['zone door2: sheet "door2.png" is not among the assets']);
+    expect(missing({ roomsWithoutArt: [2] })).toEqual([]);
+  });
+
+  it.each<[string, (d: any) => void, string]>([
+    ['lock set and never cleared',
+      (d) => (d.npc[0].description = 'disableToolBarAndPlayerMovements*true~#^+%|speech*Hmm.~0#0^+%0|'),
+      'npc 1 description line 2 "speech*Hmm.~0#0^+%0": the protocol can end here with the input lock still set: its lines are used up after this line'],
+    ['a branch road skips the clearing line',
+      (d) => (d.npc[0].description = 'disableToolBarAndPlayerMovements*true~#^+%|checkIfItemAcquired*key~3#^+%|disableToolBarAndPlayerMovements*false~#^+%|endProtocol*~#^+|speech*Mine.~0#0^+%0|'),
+      'npc 1 description line 5 "speech*Mine.~0#0^+%0": the protocol can end here'],
+    ['endProtocol while locked',
+      (d) => (d.npc[0].description = 'disableToolBarAndPlayerMovements*true~#^+%|endProtocol*~#^+|disableToolBarAndPlayerMovements*false~#^+%|'),
+      'npc 1 description line 2 "endProtocol*~#^+": the protocol can end here with the input lock still set: endProtocol ends it'],
+    ['a question of the menu leaves the lock set',
+      (d) => (d.npc[0].conversations[1].protocol = 'speech*Bye.~0#0^+1%0|'),
+      'npc 1 conversations[1].protocol line 1 "speech*Bye.~0#0^+1%0": the protocol can end here with the input lock still set: its lines are used up after this line (reached from npc 1 conversationIntros[0].intro)'],
+    ['a question offered later leaves the lock set',
+      (d) => (d.npc[0].conversations.push({ statement: 'Later.', protocol: 'speech*Later.~0#0^+%0|', orderNumber: 0 }), d.npc[0].conversations[0].protocol = 'addQuestionAvailability*2~#^+%1|npcsQuestion*~#^+%1|'),
+      'npc 1 conversations[2].protocol line 1 "speech*Later.~0#0^+%0": the protocol can end here with the input lock still set'],
+    ['a missing target ends the protocol while locked',
+      (d) => (d.inventoryBox[1].protocolOnSwap = 'disableToolBarAndPlayerMovements*true~#^+%|animateCharacter*celebrate~onComplete#^+%1|disableToolBarAndPlayerMovements*false~#^+%|'),
+      'item chest protocolOnSwap line 2 "animateCharacter*celebrate~onComplete#^+%1": the protocol can end here with the input lock still set: the line ends it when its target is missing'],
+  ])('reports a protocol that can end with the input lock set: %s', (_name, change, message) => {
+    const lines = check(broken(change));
+    expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
+  });
+
+  it('accepts a lock that is cleared on every road or left at a doorway', () => {
+    const d = broken((d) => {
+      d.npc[0].description = 'disableToolBarAndPlayerMovements*true~#^+%|checkIfItemAcquired*key~3#^+%|disableToolBarAndPlayerMovements*false~#^+%|endProtocol*~#^+|goThroughGateway*2~door2#^+%|';
+    });
+    expect(check(d)).toEqual([]);
+  });
+
+  it.each<[string, unknown[], string]>([
+    ['target in another room', [{ verb: 'lookAt', target: 'zone:door2' }], 'w.json step 1: target zone:door2 is in room 2, not in room 1'],
+    ['target in the room the steps lead to', [{ verb: 'walkTo', target: 'zone:door', room: 2 }, { verb: 'lookAt', target: 'npc:1' }], 'w.json step 2: target npc:1 is in room 1, not in room 2'],
+    ['unknown target', [{ verb: 'lookAt', target: 'zone:window' }], 'target zone:window names no zone'],
+    ['unknown item', [{ verb: 'use', item: 'gold', target: 'npc:1' }], 'item "gold" names no item'],
+    ['unknown statement', [{ verb: 'talkTo', target: 'npc:1' }, { ask: 'How much?' }], 'w.json step 2: no character of room 1 has the statement "How much?"'],
+    ['room that no gateway reaches', [{ verb: 'lookAt', target: 'zone:door', room: 2 }], 'w.json step 1: leads to room 2, but no goThroughGateway line that its protocol can reach goes there (reachable: none)'],
+  ])('reports a walkthrough step that cannot be played: %s', (_name, steps, message) => {
+    const lines = check(tinyDocument(), { walkthroughs: [{ name: 'w.json', walkthrough: { episode: 0, steps } }] });
+    expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
+  });
+
+  it('reports figures that differ from the shipped content, and compares run-time counts only while pristine', () => {
+    const result = checkDocument(tinyDocument(), opts({ compareFigures: true }));
+    expect(findingLines(result)).toContain('document: records in rooms: 2, expected 9');
+    const available = result.figures.find((f) => f.name === 'zone combinations available')!;
+    expect(available).toMatchObject({ actual: '2', expected: '40', pristineOnly: true });
+
+    const saved = broken((d) => {
+      d.playerSettings[0].currentRoomID = '2';
+      d.npc[0].inRoomID = '1.00';
+      d.npc[0].relationshipTermStartAt = '0';
+    });
+    const savedResult = checkDocument(saved, opts({ compareFigures: true }));
+    expect(savedResult.pristine).toBe(false);
+    expect(findingLines(savedResult).some((l) => l.includes('zone combinations available'))).toBe(false);
+    expect(findingLines(checkDocument(saved, opts())), 'text-form ids are read by value').toEqual([]);
+  });
+
+  it('reads the size of a PNG sheet from its header', async () => {
+    const png = await createCanvas(123, 45).encode('png');
+    expect(pngSize(png)).toEqual({ width: 123, height: 45 });
+    expect(pngSize(Buffer.from('not a png at all, not at all'))).toBeNull();
+  });
+
+  it('prints one line per finding and exits non-zero from the command line', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'check-content-'));
+    const file = path.join(dir, 'saved.json');
+    fs.writeFileSync(file, JSON.stringify(broken((d) => (d.npc[0].description = 'speach*Hi.~0#0^+%0|'))));
+    const tool = path.join(__dirname, 'check-content.ts');
+    let status = 0;
+    let stdout = '';
+    try {
+      execFileSync(process.execPath, ['--import', 'tsx', tool, file], { encoding: 'utf8', stdio: 'pipe' });
+    } catch (e: any) {
+      status = e.status;
+      stdout = e.stdout;
+    }
+    expect(status).toBe(1);
+    expect(stdout).toContain('npc 1 description line 1 "speach*Hi.~0#0^+%0": unknown action type "speach"');
+  });
+});
