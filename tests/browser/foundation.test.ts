@@ -93,6 +93,7 @@ describe('start-up', () => {
     );
     expect(renderType).toBe(2 /* WebGL */);
     expect((await players.session()).bottomBarActions).toBe(false);
+    expect([...bar.consoleErrors, ...players.consoleErrors]).toEqual([]);
   });
 });
 
