@@ -1,8 +1,38 @@
 // Player movement: playing player animations, the walk grid, walks by route
 // finding, the walk cancel, and the per-frame walking animation and scale.
 
-import { findPlayerAnimation } from '../content/document';
+import { findPlayerAnimation, findRoom, playerSettings } from '../content/document';
+import type { Point } from '../content/polygon';
 import type { RoomPlay } from './roomPlay';
+import type { StageObject } from './stage';
+import { findGridPath } from './astar';
+import { buildRoomWalkGrid, pointToCell } from './walkGrid';
+import { removeConvoSegmentAndRerun } from './protocol/runner';
+import { activateInventorySceneItemClickedOn, activateNpcsInteraction, activateTargetZonesInteraction } from './verbs';
+
+/** A walk needs a goal at least this far away (room pixels). */
+export const MIN_WALK_DISTANCE = 40;
+/** Walking speed, one cell side per waypoint, diagonal or not (room pixels per second). */
+export const WALK_SPEED = 140;
+/** Positions kept for the choice of the walking animation. */
+export const POSITIONS_KEPT = 5;
+export const NO_ROUTE_MESSAGE = 'The path to the destination point was not found.';
+
+/** What a walk is for, and so what runs when the player gets there. */
+export type WalkTarget = 'npc' | 'targetZone' | 'items' | 'none';
+
+const WALK_TO_IDLE: Readonly<Record<string, string>> = {
+  playerWalkLeft: 'playerIdleLeft',
+  playerWalkRight: 'playerIdleRight',
+  playerWalkFront: 'playerIdleFront',
+  playerWalkBack: 'playerIdleBack',
+};
+
+/** True while the player shows one of the four walking animations. */
+export function playerIsInWalkPose(rp: RoomPlay): boolean {
+  const name = rp.player?.alive ? rp.player.currentAnimation : null;
+  return name !== null && name !== undefined && name in WALK_TO_IDLE;
+}
 
 /**
  * Plays a player animation: the player's atlas of that name, every frame in
@@ -22,21 +52,166 @@ export function setPlayerAnimation(rp: RoomPlay, name: string): void {
 
 /** Builds the walkable polygon and the walk grid of the current room. */
 export function routeFindingAndBoundaries(rp: RoomPlay): void {
-  void rp;
+  const room = findRoom(rp.session.gameData, rp.session.currentRoom);
+  if (!room) {
+    rp.walkableArea = [];
+    rp.theBigArrayContainer = null;
+    return;
+  }
+  rp.session.routeFinderGridIncrement = room.routeFinderGridIncrement;
+  const { grid, polygon } = buildRoomWalkGrid(room);
+  rp.walkableArea = polygon;
+  rp.theBigArrayContainer = grid;
+}
+
+/**
+ * Walks the player to (goToX, goToY) in room pixels by route finding. A walk
+ * asked for by a protocol passes its chain (convoParams and
+ * numberOfActionLines) and goes on with it on arrival; the other walks run
+ * the arrival handler of their target kind.
+ */
+export function activateRouteFinder(
+  rp: RoomPlay,
+  goToX: number,
+  goToY: number,
+  type: WalkTarget,
+  possibleObject?: StageObject | null,
+  convoParams?: string,
+  numberOfActionLines?: number,
+): void {
+  const player = rp.player;
+  if (!player?.alive) return;
+  const protocolWalk = convoParams !== undefined && numberOfActionLines !== undefined;
+  const arrive = () => {
+    if (protocolWalk) {
+      rp.playingWalkingSignal = false;
+      removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
+      return;
+    }
+    switch (type) {
+      case 'npc':
+        rp.playingWalkingSignal = false;
+        if (possibleObject) activateNpcsInteraction(rp, possibleObject);
+        return;
+      case 'targetZone':
+        rp.playingWalkingSignal = false;
+        if (possibleObject) activateTargetZonesInteraction(rp, possibleObject);
+        return;
+      case 'items':
+        rp.playingWalkingSignal = false;
+        if (possibleObject) activateInventorySceneItemClickedOn(rp, possibleObject);
+        return;
+      default: {
+        // The walk has ended: the signal goes off even when no walking pose
+        // was shown yet (the cancel below acts only on a walking pose).
+        rp.playingWalkingSignal = false;
+        cancelPlayerWalkingTweenAndSetToIdle(rp);
+        const ps = playerSettings(rp.session.gameData);
+        ps.defaultXPosition = player.x;
+        ps.defaultYPosition = player.y;
+      }
+    }
+  };
+
+  // Too close for a walk: the caller goes on at once (a plain walk does nothing).
+  if (Math.hypot(goToX - player.x, goToY - player.y) < MIN_WALK_DISTANCE) {
+    if (protocolWalk) {
+      rp.playingWalkingSignal = false;
+      removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
+    } else if (type !== 'none') {
+      arrive();
+    }
+    return;
+  }
+
+  const grid = rp.theBigArrayContainer;
+  const cell = grid?.cell ?? 0;
+  const path = (() => {
+    if (!grid || !(cell > 0)) return null;
+    const from = pointToCell(player.x, player.y, cell);
+    const to = pointToCell(goToX, goToY, cell);
+    return findGridPath(grid, from.row, from.col, to.row, to.col);
+  })();
+  if (!grid || !path) {
+    // No route: nothing moves and nobody goes on (a protocol that asked ends here).
+    rp.stage.log(NO_ROUTE_MESSAGE);
+    return;
+  }
+
+  const points: Point[] = [];
+  for (let i = 1; i < path.length; i++) {
+    const row = Math.floor(path[i] / grid.cols);
+    const col = path[i] - row * grid.cols;
+    points.push({ x: col * cell, y: row * cell });
+  }
+  const duration = ((points.length * cell) / WALK_SPEED) * 1000;
+  // Start and goal in one cell: no waypoint, but he still steps onto its point.
+  if (points.length === 0) points.push({ x: (path[0] % grid.cols) * cell, y: Math.floor(path[0] / grid.cols) * cell });
+
+  // A walk that is still under way gives way to this one, so that this one
+  // reaches its goal (its own end step never runs).
+  rp.session.playerWalking?.stop();
+  rp.playingWalkingSignal = true;
+  rp.session.playerWalking = rp.stage.tweenPath(player, points, duration, arrive);
 }
 
 /** Stops a walk under way and sets the idle pose of its facing; only while a walking animation plays. */
 export function cancelPlayerWalkingTweenAndSetToIdle(rp: RoomPlay): void {
-  void rp;
+  const current = rp.player?.alive ? rp.player.currentAnimation : null;
+  const idle = current ? WALK_TO_IDLE[current] : undefined;
+  if (!idle) return;
+  rp.playingWalkingSignal = false;
+  rp.session.playerWalking?.stop();
+  setPlayerAnimation(rp, idle);
+}
+
+/** The player's scale at height y in the current room. */
+export function playerScaleAt(rp: RoomPlay, y: number): number {
+  const s = rp.session;
+  let scale = y / s.canvasYPointToStartPlayerScale + s.lowestPlayerScaleAllowed;
+  if (!(scale <= 1)) scale = 1;
+  if (scale < s.scalePlayerFactor) scale = s.scalePlayerFactor;
+  return scale;
 }
 
 /** Per frame: the player's scale by his height in the room. */
 export function updatePlayerScale(rp: RoomPlay): void {
-  void rp;
+  const player = rp.player;
+  if (!player?.alive) return;
+  player.setScale(playerScaleAt(rp, player.y));
 }
 
 /** Per frame: records the position and picks the walking animation; true when the frame ends here. */
 export function updateWalkingAnimation(rp: RoomPlay): boolean {
-  void rp;
-  return false;
+  const player = rp.player;
+  if (!player?.alive) return false;
+  const xs = rp.session.playerXPositions;
+  const ys = rp.session.playerYPositions;
+  xs.unshift(player.x);
+  ys.unshift(player.y);
+  while (xs.length > POSITIONS_KEPT) xs.pop();
+  while (ys.length > POSITIONS_KEPT) ys.pop();
+  if (!rp.playingWalkingSignal || xs.length < POSITIONS_KEPT || ys.length < POSITIONS_KEPT) return false;
+
+  const x0 = xs[0];
+  const y0 = ys[0];
+  const x4 = xs[POSITIONS_KEPT - 1];
+  const y4 = ys[POSITIONS_KEPT - 1];
+  let name: string;
+  let straight = true;
+  if (x0 > x4 && y0 === y4) name = 'playerWalkRight';
+  else if (x0 < x4 && y0 === y4) name = 'playerWalkLeft';
+  else if (x0 === x4 && y0 > y4) name = 'playerWalkFront';
+  else if (x0 === x4 && y0 < y4) name = 'playerWalkBack';
+  else if (x0 > x4) {
+    name = 'playerWalkRight';
+    straight = false;
+  } else if (x0 < x4) {
+    name = 'playerWalkLeft';
+    straight = false;
+  } else return false;
+
+  if (player.currentAnimation === name) return false;
+  setPlayerAnimation(rp, name);
+  return straight && player.currentAnimation === name;
 }

@@ -1,17 +1,257 @@
 // Speech lines, the speech timer and the Skip button.
+//
+// The screen has one speech text, one pending speech timer and one Skip
+// button, shared by every protocol under way. A speech line and every step
+// of any protocol to its next line remove the pending speech timer and the
+// Skip button. A protocol whose speech wait is removed that way by another
+// one is not dropped: it goes on when its line's shown time ends, as its
+// timer would have made it (without a Skip button of its own), so it never
+// stalls with the input lock set.
 
+import { findNpc, systemText, volumeSettings } from '../content/document';
+import { sameId } from '../content/ids';
+import { twoDecimals, wholeNumber } from '../content/params';
 import type { RoomPlay } from './roomPlay';
-import type { Timer } from './stage';
+import type { AnimatedObject, Timer } from './stage';
+import { centreTextOnScreen } from './hud';
+import { setPlayerAnimation } from './movement';
+import { removeConvoSegmentAndRerun, type LineContext } from './protocol/runner';
 
-/** The pending speech wait of a speech line: its timer and what it goes on with. */
+/** The pending speech wait of a speech line. */
 export interface SpeechWait {
   timer: Timer;
+  /** Clock time at which the line's shown time ends. */
+  endsAt: number;
+  /** True once the line has ended or handed its end to a timer of its own. */
+  settled: boolean;
+  /** Ends the line as its timer does: the focus step, or straight on to a following `speech` line. */
+  finish: () => void;
 }
 
-/** Removes the pending speech timer, if any. */
+export const SKIP_BUTTON_X = 930;
+export const SKIP_BUTTON_Y = 80;
+export const VOICE_SPAN = 'currentSpeech';
+
+/**
+ * Removes the pending speech timer, if any. When its line has not ended yet
+ * (another protocol's step removes it), that line's protocol goes on at the
+ * end of the line's shown time.
+ */
 export function cancelPendingSpeech(rp: RoomPlay): void {
-  if (rp.currentTimedSpeechEvent) {
-    rp.currentTimedSpeechEvent.timer.remove();
-    rp.currentTimedSpeechEvent = null;
+  const wait = rp.currentTimedSpeechEvent;
+  if (!wait) return;
+  rp.currentTimedSpeechEvent = null;
+  wait.timer.remove();
+  if (!wait.settled) {
+    wait.settled = true;
+    const clock = rp.stage.clock;
+    clock.after(Math.max(0, wait.endsAt - clock.now()), wait.finish);
   }
+}
+
+/** Destroys the Skip button, if there is one. */
+export function destroySkipButton(rp: RoomPlay): void {
+  if (rp.skipButton?.alive) rp.skipButton.destroy();
+  rp.skipButton = null;
+}
+
+/** Every live character sprite (not the player) of that character id. */
+export function liveCharacterSprites(rp: RoomPlay, id: number | null): AnimatedObject[] {
+  if (id === null) return [];
+  const out: AnimatedObject[] = [];
+  for (const sprite of rp.charactersGroup?.members ?? []) {
+    if (sprite.props.type === 'npc' && sameId(sprite.props.id, id)) out.push(sprite as AnimatedObject);
+  }
+  return out;
+}
+
+/** Every live sprite of the character plays the animation; one it plays already goes on without restarting. */
+function playOnCharacter(rp: RoomPlay, id: number | null, animation: string): void {
+  for (const sprite of liveCharacterSprites(rp, id)) sprite.play(animation, true);
+}
+
+const PLAYER_TALK_FROM: Readonly<Record<string, string>> = {
+  playerWalkLeft: 'playerTalkLeft',
+  playerFocusLeft: 'playerTalkLeft',
+  playerWalkRight: 'playerTalkRight',
+  playerFocusRight: 'playerTalkRight',
+  playerWalkFront: 'playerTalkFront',
+  playerFocusFront: 'playerTalkFront',
+  playerWalkBack: 'playerTalkBack',
+  playerFocusBack: 'playerTalkBack',
+};
+
+/** The player's talk pose for a line without listener or override, from the pose he shows now. */
+export function playerTalkPoseFrom(current: string | null): string {
+  return (current && PLAYER_TALK_FROM[current]) || 'playerTalkFront';
+}
+
+/** The shown time of a line without voice: half a second per piece of the text split at single blanks. */
+export function shownSecondsFromWords(text: string): number {
+  return text.split(' ').length / 2;
+}
+
+/** The listener of a speech line: null for none (empty), else the number (NaN when it spells none). */
+function readListener(param5: string): number | null {
+  if (param5 === '') return null;
+  return wholeNumber(param5) ?? Number.NaN;
+}
+
+/** The action types `speech` (room voice audio) and `genericSpeech` (the voice audio of every room). */
+export function speechLine(ctx: LineContext, generic: boolean): void {
+  const { rp, line, convoParams, numberOfActionLines, nextActionTypeIs } = ctx;
+  const { session, stage } = rp;
+  const data = session.gameData;
+
+  // 1. Any other line's wait and Skip button end here.
+  cancelPendingSpeech(rp);
+  destroySkipButton(rp);
+
+  // 2. Parameters.
+  const voiceStart = twoDecimals(line.param2) ?? 0;
+  const voiceLength = twoDecimals(line.param3) ?? 0;
+  const override = line.param4;
+  const listener = readListener(line.param5);
+  const speaker = line.characterID;
+
+  // 3. The words.
+  const text = rp.speechText?.alive ? rp.speechText : null;
+  text?.setText(line.param1);
+
+  // 4. Poses and colour.
+  const player = rp.player?.alive ? rp.player : null;
+  if (speaker === 0) {
+    text?.setFill('#ffffff');
+    if (listener !== null && listener !== 0) {
+      if (override !== '') setPlayerAnimation(rp, override);
+      else {
+        const heard = findNpc(data, listener);
+        if (heard && player?.currentAnimation !== heard.playerTalkAnim) setPlayerAnimation(rp, heard.playerTalkAnim);
+      }
+      playOnCharacter(rp, listener, 'focus');
+    } else if (override !== '') {
+      setPlayerAnimation(rp, override);
+    } else {
+      setPlayerAnimation(rp, playerTalkPoseFrom(player?.currentAnimation ?? null));
+    }
+  } else if (speaker !== null) {
+    const record = findNpc(data, speaker);
+    if (record && typeof record.conversationFillColor === 'string') text?.setFill(record.conversationFillColor);
+    playOnCharacter(rp, speaker, override !== '' ? override : 'talk');
+    if (listener === 0 && record) setPlayerAnimation(rp, record.playerFocusAnim);
+  }
+
+  // 5. Voice and shown time.
+  let shownSeconds: number;
+  if (voiceLength > 0) {
+    if (session.useNarrationAudio) {
+      const sound = generic ? rp.genericNarration : rp.narration;
+      if (sound) {
+        sound.addSpan(VOICE_SPAN, voiceStart, voiceLength, volumeSettings(data).voicesVolume, false);
+        sound.playSpan(VOICE_SPAN);
+      }
+    }
+    shownSeconds = voiceLength;
+  } else {
+    shownSeconds = shownSecondsFromWords(line.param1);
+  }
+
+  // 6. Shown.
+  if (text) {
+    centreTextOnScreen(rp, text);
+    text.alpha = 1;
+  }
+
+  // 7-8. The Skip button and the speech timer.
+  const ms = Math.round(shownSeconds * 1000);
+  const wait: SpeechWait = {
+    timer: { remove: () => {} },
+    endsAt: stage.clock.now() + ms,
+    settled: false,
+    finish: () => endOfSpeechLine(rp, nextActionTypeIs, convoParams, numberOfActionLines, speaker, listener),
+  };
+  const skip = stage.text(SKIP_BUTTON_X, SKIP_BUTTON_Y, systemText(data).skip, {
+    fontSize: 36,
+    fill: '#ffffff',
+    stroke: '#000000',
+    strokeThickness: 8,
+  });
+  skip.setOrigin(0, 0);
+  skip.setFixed(true);
+  skip.setTappable(true);
+  skip.onTap(() => {
+    if (wait.settled) return;
+    skipButtonAction(rp, nextActionTypeIs, convoParams, numberOfActionLines, speaker, listener);
+  });
+  rp.skipButton = skip;
+  wait.timer = stage.clock.after(ms, () => {
+    if (wait.settled) return;
+    wait.settled = true;
+    wait.finish();
+  });
+  rp.currentTimedSpeechEvent = wait;
+}
+
+/** What the end of a speech line runs: straight on to a following `speech` line, else the focus step. */
+function endOfSpeechLine(
+  rp: RoomPlay,
+  nextActionTypeIs: string,
+  convoParams: string,
+  numberOfActionLines: number,
+  talkingCharacterID: number | null,
+  spokenToCharacterID: number | null,
+): void {
+  if (nextActionTypeIs === 'speech') removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
+  else setCharactersToFocusAnimationAfterSpeech(rp, convoParams, numberOfActionLines, talkingCharacterID, spokenToCharacterID);
+}
+
+/**
+ * The Skip button: stops the voice (when speech is voiced) and ends the line
+ * at once, as its timer would.
+ */
+export function skipButtonAction(
+  rp: RoomPlay,
+  nextActionTypeIs: string,
+  convoParams: string,
+  numberOfActionLines: number,
+  characterID: number | null,
+  param5: number | null,
+): void {
+  // The pending wait is this line's: it ends now, and its timer never fires.
+  if (rp.currentTimedSpeechEvent) rp.currentTimedSpeechEvent.settled = true;
+  if (rp.session.useNarrationAudio) {
+    rp.narration?.stop();
+    rp.genericNarration?.stop();
+  }
+  endOfSpeechLine(rp, nextActionTypeIs, convoParams, numberOfActionLines, characterID, param5);
+}
+
+/**
+ * After a speech line: the speaker and the listener take their focus poses,
+ * then the protocol goes on at once, in the same step, so that an animation
+ * the next line plays replaces the focus pose before anything is drawn.
+ */
+export function setCharactersToFocusAnimationAfterSpeech(
+  rp: RoomPlay,
+  convoParams: string,
+  numberOfActionLines: number,
+  talkingCharacterID: number | null,
+  spokenToCharacterID: number | null,
+): void {
+  const data = rp.session.gameData;
+  const speaker = talkingCharacterID;
+  const listener = spokenToCharacterID;
+  if (speaker === 0) {
+    const heard = listener !== null ? findNpc(data, listener) : undefined;
+    if (heard) setPlayerAnimation(rp, heard.playerFocusAnim);
+  } else {
+    playOnCharacter(rp, speaker, 'focus');
+  }
+  if (listener === null || listener === 0) {
+    const record = speaker !== null && speaker !== 0 ? findNpc(data, speaker) : undefined;
+    if (record) setPlayerAnimation(rp, record.playerFocusAnim);
+  } else {
+    playOnCharacter(rp, listener, 'focus');
+  }
+  removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
 }

@@ -3,6 +3,7 @@
 import { systemText } from '../content/document';
 import type { RoomPlay } from './roomPlay';
 import type { StageObject, TapEvent } from './stage';
+import { activateRouteFinder, playerIsInWalkPose } from './movement';
 
 /** Resets the verb state: "Walk to" (or no verb while the inventory box is open), no item, no noun. */
 export function resetActionModes(rp: RoomPlay): void {
@@ -41,11 +42,35 @@ export function flashUpCurrentVerbIconAndMovePlayer(
   convoParams?: string,
   numberOfActionLines?: number,
 ): void {
-  void rp;
+  if (specifiedX !== undefined && specifiedY !== undefined) {
+    // A protocol walk: neither the input lock nor the inventory box, the
+    // compass, the tap icon or the last tap point are looked at or changed.
+    if (playerIsInWalkPose(rp)) resetActionModes(rp);
+    activateRouteFinder(rp, specifiedX, specifiedY, 'none', null, convoParams, numberOfActionLines);
+    return;
+  }
   void possibleObject;
   void tap;
-  void specifiedX;
-  void specifiedY;
-  void convoParams;
-  void numberOfActionLines;
+}
+
+// --- Arrival handlers -------------------------------------------------------------
+// The route finder calls these when the player reaches a character, a zone or
+// an item lying in the room (or stands within reach of it already).
+
+/** The player has reached a character. */
+export function activateNpcsInteraction(rp: RoomPlay, possibleObject: StageObject): void {
+  void rp;
+  void possibleObject;
+}
+
+/** The player has reached a target zone. */
+export function activateTargetZonesInteraction(rp: RoomPlay, possibleObject: StageObject): void {
+  void rp;
+  void possibleObject;
+}
+
+/** The player has reached an item lying in the room. */
+export function activateInventorySceneItemClickedOn(rp: RoomPlay, possibleObject: StageObject): void {
+  void rp;
+  void possibleObject;
 }

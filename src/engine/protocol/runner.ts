@@ -10,7 +10,7 @@ import type { RoomPlay } from '../roomPlay';
 import { wholeNumber } from '../../content/params';
 import { countLines, currentLineText, dropLines, nextActionType, parseActionLine, type ActionLine } from './line';
 import { isActionType } from './actionTypes';
-import { cancelPendingSpeech } from '../speech';
+import { cancelPendingSpeech, destroySkipButton } from '../speech';
 import { setPlayerAnimation } from '../movement';
 
 /** What an action type gets for its line. */
@@ -76,10 +76,7 @@ export function removeConvoSegmentAndRerun(
   removeNumberOfSegments = 1,
 ): void {
   cancelPendingSpeech(rp);
-  if (rp.skipButton) {
-    if (rp.skipButton.alive) rp.skipButton.destroy();
-    rp.skipButton = null;
-  }
+  destroySkipButton(rp);
   if (numberOfActionLines > 0) {
     speechAndMovements(rp, dropLines(convoParams, removeNumberOfSegments));
   }
@@ -98,7 +95,16 @@ export function delayInNextAction(rp: RoomPlay, convoParams: string, numberOfAct
 /**
  * Goes on by a wait text: "" at once; "onComplete" when `whenDone` calls
  * back (an animation's or tween's end); any other text after its whole
- * number of milliseconds. The chain goes on exactly once.
+ * number of milliseconds (none, or 0 or less: on the next tick). The chain
+ * goes on exactly once, however often `whenDone` calls back.
+ *
+ * For an animation, pass `(done) => sprite.onceAnimationEnds(done)`: a
+ * looping animation then ends after its current cycle. Pass no `whenDone`
+ * when the line started nothing (an animation the sprite does not have, so
+ * `play` returned false): the chain then goes on at once instead of waiting
+ * on whatever played before. A tween must be made with a finite duration of
+ * 0 or more (a move at a speed of 0 or less takes 0 ms), so that its end
+ * always comes.
  */
 export function goOnAfterWait(ctx: LineContext, wait: string, whenDone?: (callback: () => void) => void): void {
   let done = false;
