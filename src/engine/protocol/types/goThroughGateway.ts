@@ -1,0 +1,20 @@
+import { completeGatewayTransition } from '../../gateway';
+import type { LineContext } from '../runner';
+import { blackCover, fadeAlpha } from '../targets';
+
+export const GATEWAY_FADE_MS = 1000;
+
+/**
+ * Takes the player through a doorway: the input lock is set (not for
+ * "endScreen"), the scene fades to black over 1000 ms, and then the room
+ * change runs with the target param1 and the arrival doorway param2. The
+ * protocol ends here.
+ */
+export default function goThroughGateway(ctx: LineContext): void {
+  const { rp, line } = ctx;
+  const target = line.param1;
+  const doorway = line.param2;
+  if (target !== 'endScreen') rp.disableToolBarAndPlayerMovements = 'yes';
+  const cover = blackCover(rp);
+  fadeAlpha(rp, cover, 1, GATEWAY_FADE_MS, () => completeGatewayTransition(rp, target, doorway));
+}

@@ -1,0 +1,34 @@
+import { npcsQuestion as showQuestionMenu } from '../../conversations';
+import { setPlayerAnimation } from '../../movement';
+import { goOn, type LineContext } from '../runner';
+import { liveNpcSprites } from '../targets';
+
+const FOCUS_FROM: Readonly<Record<string, string>> = {
+  playerTalkLeft: 'playerFocusLeft',
+  playerIdleLeft: 'playerFocusLeft',
+  playerTalkRight: 'playerFocusRight',
+  playerIdleRight: 'playerFocusRight',
+  playerTalkFront: 'playerFocusFront',
+  playerIdleFront: 'playerFocusFront',
+  playerTalkBack: 'playerFocusBack',
+  playerIdleBack: 'playerFocusBack',
+};
+
+/**
+ * The player turns from a talk or idle pose to the focus pose of its
+ * facing, the character plays "focus", and its question menu opens in
+ * place of the rest of the protocol: the statement tapped runs its own.
+ *
+ * A menu with nothing on offer would leave no way out of the conversation:
+ * it does not open, the input lock is released and the protocol goes on.
+ */
+export default function npcsQuestion(ctx: LineContext): void {
+  const { rp, line } = ctx;
+  const current = rp.player?.alive ? rp.player.currentAnimation : null;
+  const focus = current ? FOCUS_FROM[current] : undefined;
+  if (focus) setPlayerAnimation(rp, focus);
+  for (const sprite of liveNpcSprites(rp, line.characterID)) sprite.play('focus', true);
+  if (showQuestionMenu(rp, line.characterID)) return;
+  rp.disableToolBarAndPlayerMovements = 'no';
+  goOn(ctx);
+}
