@@ -1,38 +1,112 @@
 import { describe, expect, it } from 'vitest';
-import { makeTestRoom } from '../testing/fixtures';
-import { speechAndMovements } from './runner';
+import { makeTestRoom, tinyDocument } from '../testing/fixtures';
+import type { FakeAnimatedObject } from '../testing/fakeStage';
+import { setPlayerAnimation } from '../movement';
+import { removeConvoSegmentAndRerun, speechAndMovements } from './runner';
+
+const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';
+const UNLOCK = 'disableToolBarAndPlayerMovements*false~#^+%|';
+const say = (text: string, who = 0) => `genericSpeech*${text}~0#0^+%${who}|`;
+
+/** A created test room with the player talking to the left and character 6 talking. */
+function talkingRoom(data = tinyDocument()) {
+  const t = makeTestRoom(data);
+  t.rp.create();
+  const npc = t.rp.charactersGroup!.members.find((s) => s.props.type === 'npc') as FakeAnimatedObject;
+  setPlayerAnimation(t.rp, 'playerTalkLeft');
+  npc.play('talk');
+  t.rp.speechText!.alpha = 1;
+  return { ...t, npc, player: t.rp.player as FakeAnimatedObject };
+}
 
 describe('protocol runner: flow lines', () => {
   it('a one-line lock protocol sets the lock and ends with everyone idle; the lock stays', () => {
-    const { rp } = makeTestRoom();
-    rp.create();
-    speechAndMovements(rp, 'disableToolBarAndPlayerMovements*true~#^+%|');
+    const { rp, npc, player } = talkingRoom();
+    speechAndMovements(rp, LOCK);
     expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
+    expect(player.currentAnimation).toBe('playerIdleLeft');
+    expect(npc.currentAnimation).toBe('idle');
+    expect(rp.speechText!.alpha).toBe(0);
     speechAndMovements(rp, 'disableToolBarAndPlayerMovements*yes~#^+%|');
     expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
-    speechAndMovements(rp, 'disableToolBarAndPlayerMovements*false~#^+%|');
+    speechAndMovements(rp, UNLOCK);
     expect(rp.disableToolBarAndPlayerMovements).toBe('no');
   });
 
-  it('a delay holds the next line for its milliseconds; endProtocol without "%" ends the protocol', () => {
-    const { rp, stage } = makeTestRoom();
-    rp.create();
-    speechAndMovements(
-      rp,
-      'delay*1000~#^+%|disableToolBarAndPlayerMovements*true~#^+%|endProtocol*~#^+|disableToolBarAndPlayerMovements*false~#^+%|',
-    );
-    stage.advance(999);
-    expect(rp.disableToolBarAndPlayerMovements).toBe('no');
-    stage.advance(1);
+  it('the empty protocol hides the speech text and sets everyone idle, and nothing else', () => {
+    const { rp, stage, npc, player } = talkingRoom();
+    rp.disableToolBarAndPlayerMovements = 'yes';
+    const pending = stage.clock.pending;
+    speechAndMovements(rp, '');
+    expect(rp.speechText!.alpha).toBe(0);
+    expect(player.currentAnimation).toBe('playerIdleLeft');
+    expect(npc.currentAnimation).toBe('idle');
     expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
+    expect(stage.clock.pending).toBe(pending);
+  });
+
+  it('a branch skips over the failing lines and their endProtocol; too many lines to skip lead to the end', () => {
+    // The test line, then: A (only when the test fails), endProtocol, B (only when it holds).
+    const protocol = `test*~#^+%|${LOCK}endProtocol*~#^+%|${say('B runs')}`;
+    const cases: Array<[number, 'yes' | 'no', string]> = [
+      [3, 'no', 'B runs'],
+      [1, 'yes', '.'],
+      [9, 'no', '.'],
+    ];
+    for (const [skip, lock, shown] of cases) {
+      const { rp, npc, player } = talkingRoom();
+      removeConvoSegmentAndRerun(rp, protocol, 4, skip);
+      expect([skip, rp.disableToolBarAndPlayerMovements, rp.speechText!.text]).toEqual([skip, lock, shown]);
+      if (skip !== 3) {
+        expect(player.currentAnimation).toBe('playerIdleLeft');
+        expect(npc.currentAnimation).toBe('idle');
+      }
+    }
+  });
+
+  it('a protocol whose lines all go on at once has run completely when the call returns; an unknown type ends it idle', () => {
+    const { rp, npc } = talkingRoom();
+    speechAndMovements(rp, `${LOCK}${UNLOCK}${LOCK}`);
+    expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
+    expect(npc.currentAnimation).toBe('idle');
+
+    const other = talkingRoom();
+    speechAndMovements(other.rp, `noSuchType*~#^+%|${LOCK}`);
+    expect(other.rp.disableToolBarAndPlayerMovements).toBe('no');
+    expect(other.npc.currentAnimation).toBe('idle');
+  });
+
+  it('a delay holds the next line for its milliseconds, and another protocol speaking meanwhile does not shorten it', () => {
+    const { rp, stage } = talkingRoom();
+    speechAndMovements(rp, `delay*1000~#^+%|${LOCK}endProtocol*~#^+|${UNLOCK}`);
+    stage.advance(200);
+    speechAndMovements(rp, say('Meanwhile'));
+    stage.advance(300);
+    speechAndMovements(rp, say('And again'));
+    stage.advance(498);
+    expect(rp.disableToolBarAndPlayerMovements).toBe('no');
+    stage.advance(2);
+    expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
+    // endProtocol written without "%" ends the protocol like the full form.
     stage.advance(5000);
     expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
   });
 
-  it('an unknown type ends the protocol', () => {
-    const { rp } = makeTestRoom();
-    rp.create();
-    speechAndMovements(rp, 'noSuchType*~#^+%|disableToolBarAndPlayerMovements*true~#^+%|');
-    expect(rp.disableToolBarAndPlayerMovements).toBe('no');
+  it('runEndProtocolForEpisode runs the episode end protocol in place of the rest; an empty one only sets everyone idle', () => {
+    const data = tinyDocument();
+    data.episodeConfigs[1].endProtocol = LOCK;
+    const { rp, session, npc } = talkingRoom(data);
+    session.modeNumber = 1;
+    speechAndMovements(rp, `runEndProtocolForEpisode*~#^+%|${say('never')}`);
+    expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
+    expect(rp.speechText!.text).toBe('.');
+    expect(npc.currentAnimation).toBe('idle');
+
+    const empty = talkingRoom();
+    empty.session.modeNumber = 0;
+    speechAndMovements(empty.rp, `runEndProtocolForEpisode*~#^+%|${LOCK}`);
+    expect(empty.rp.disableToolBarAndPlayerMovements).toBe('no');
+    expect(empty.player.currentAnimation).toBe('playerIdleLeft');
+    expect(empty.npc.currentAnimation).toBe('idle');
   });
 });
