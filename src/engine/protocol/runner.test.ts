@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeTestRoom, tinyDocument } from '../testing/fixtures';
 import type { FakeAnimatedObject } from '../testing/fakeStage';
 import { setPlayerAnimation } from '../movement';
-import { removeConvoSegmentAndRerun, speechAndMovements } from './runner';
+import { goOnAfterWait, removeConvoSegmentAndRerun, speechAndMovements, type LineContext } from './runner';
+import { parseActionLine } from './line';
 
 const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';
 const UNLOCK = 'disableToolBarAndPlayerMovements*false~#^+%|';
@@ -108,5 +109,34 @@ describe('protocol runner: flow lines', () => {
     expect(empty.rp.disableToolBarAndPlayerMovements).toBe('no');
     expect(empty.player.currentAnimation).toBe('playerIdleLeft');
     expect(empty.npc.currentAnimation).toBe('idle');
+  });
+
+  it('a wait goes on exactly once: at once, after its milliseconds, or at the end of the current cycle of a looping animation', () => {
+    const cases: Array<[string, boolean, number]> = [
+      ['', false, 0],
+      ['250', false, 250],
+      ['onComplete', false, 0],
+      ['onComplete', true, 2000],
+    ];
+    for (const [wait, onTalk, ms] of cases) {
+      const { rp, stage, npc } = talkingRoom();
+      const protocol = `waitingLine*~#^+%|${LOCK}delay*90000~#^+%|`;
+      const ctx: LineContext = { rp, line: parseActionLine('waitingLine*~#^+%'), convoParams: protocol, numberOfActionLines: 3, nextActionTypeIs: '' };
+      let linesRun = 0;
+      const text = rp.speechText!;
+      const raise = text.bringToTop.bind(text);
+      text.bringToTop = () => void (linesRun++, raise());
+      // "talk" loops (30 frames at 15 per second): the chain goes on after its cycle, once, however often called back.
+      const whenDone = onTalk ? (done: () => void) => [1, 2].forEach(() => npc.onceAnimationEnds(done)) : undefined;
+      goOnAfterWait(ctx, wait, whenDone);
+      if (ms > 0) {
+        stage.advance(ms - 1);
+        expect([wait, rp.disableToolBarAndPlayerMovements]).toEqual([wait, 'no']);
+      }
+      stage.advance(ms > 0 ? 1 : 0);
+      expect([wait, rp.disableToolBarAndPlayerMovements]).toEqual([wait, 'yes']);
+      stage.advance(10_000);
+      expect([wait, linesRun]).toEqual([wait, 2]);
+    }
   });
 });
