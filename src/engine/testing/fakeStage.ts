@@ -821,13 +821,21 @@ class FakeSoundSystem implements SoundSystem {
   }
 }
 
+/** Throws as a page's class list does for a name that is empty or holds a blank. */
+function checkClassName(name: string): void {
+  if (name === '') throw new SyntaxError('The token provided must not be empty.');
+  if (/[\t\n\f\r ]/.test(name)) throw new Error(`The token provided ('${name}') contains HTML space characters.`);
+}
+
 class FakePage implements HostPage {
   readonly classes = new Set<string>();
   snapshots = 0;
   addClass(name: string): void {
+    checkClassName(name);
     this.classes.add(name);
   }
   removeClass(name: string): void {
+    checkClassName(name);
     this.classes.delete(name);
   }
   snapshot(): string {
