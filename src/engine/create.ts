@@ -39,6 +39,11 @@ export function createRoom(rp: RoomPlay): void {
   rp.lastUserXInput = 0;
   rp.lastUserYInput = 0;
   rp.ruffle = stage.sound.oneShot(RUFFLE_KEY);
+  // Nothing of an earlier visit's protocols and walk survives a start: their
+  // timers and tweens ended with the screen.
+  rp.currentTimedSpeechEvent = null;
+  rp.skipButton = null;
+  rp.playingWalkingSignal = false;
 
   // 6-8: background, autosave, buttons.
   if (room) createBackground(rp, room);

@@ -88,7 +88,7 @@ export class RoomPlay {
   // --- Walking -------------------------------------------------------------------
   walkableArea: Point[] = [];
   theBigArrayContainer: WalkGrid | null = null;
-  /** On while a walk's movement runs. Not reset at a start (a walk never survives one). */
+  /** On while a walk's movement runs; off at every start (a walk never survives one). */
   playingWalkingSignal = false;
 
   // --- Speech --------------------------------------------------------------------

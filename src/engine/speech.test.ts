@@ -241,4 +241,17 @@ describe('speech shared by several protocols', () => {
     expect(rp.disableToolBarAndPlayerMovements).toBe('no');
     expect(skipButtons()).toEqual([]);
   });
+
+  it('a protocol left waiting on speech when the screen ends does not come back at the next start', () => {
+    const { rp, stage } = room();
+    speechAndMovements(rp, personSays('See you') + line('genericSpeech', 'From the last visit', '0', '0', '', '', 0));
+    rp.playingWalkingSignal = true;
+    // Leaving the screen ends its timers; the next start builds the room again.
+    rp.currentTimedSpeechEvent!.timer.remove();
+    rp.create();
+    expect(rp.playingWalkingSignal).toBe(false);
+    speechAndMovements(rp, 'setToPlayerTint*ffffff~#^+%|');
+    stage.advance(10_000);
+    expect(rp.speechText!.text).not.toBe('From the last visit');
+  });
 });
