@@ -23,5 +23,5 @@ export default function playFoleySound(ctx: LineContext): void {
     sheet.playSpan(name);
     if (!loop) sheet.removeSpan(name);
   }
-  goOnAfterWait(ctx, line.param3 === 'onComplete' ? '' : line.param3);
+  goOnAfterWait(ctx, line.param3);
 }
