@@ -522,17 +522,17 @@ const shadow: Picture = {
 const playButton: Picture = {
   file: 'playButton.png',
   w: 180,
-  h: 84,
+  h: 76,
   draw(g) {
-    softShadow(g, 92, 48, 86, 36, 0.45);
-    roundRectPath(g, 4, 4, 170, 72, 36);
-    fillShaded(g, P.gold, 4, 76, { width: 4 });
-    roundRectPath(g, 13, 12, 152, 56, 28);
-    fillShaded(g, P.rust, 12, 68, { width: 2.5 });
-    polyPath(g, [[76, 22], [76, 58], [110, 40]]);
-    g.lineJoin = 'round';
-    fillShaded(g, P.white, 22, 58, { width: 3.5 });
-    gloss(g, 89, 20, 60, 7, 0.4);
+    // centred at (521, 420): from y 382, clear of the end screen's heading
+    softShadow(g, 92, 44, 86, 32, 0.45);
+    roundRectPath(g, 4, 4, 170, 64, 32);
+    fillShaded(g, P.gold, 4, 68, { width: 4 });
+    roundRectPath(g, 13, 12, 152, 48, 24);
+    fillShaded(g, P.rust, 12, 60, { width: 2.5 });
+    polyPath(g, [[77, 19], [77, 53], [109, 36]]);
+    fillShaded(g, P.white, 19, 53, { width: 3.5 });
+    gloss(g, 89, 19, 60, 6, 0.4);
   },
 };
 
