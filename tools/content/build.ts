@@ -1,0 +1,365 @@
+// npm run build-content
+//
+// Builds the content document src/content/gameData.json from its sources:
+// globals.ts (interface texts, volumes, episodes, player settings, credits),
+// part1.ts (rooms 1 to 4) and part2.ts (rooms 5 to 9). The output is pretty
+// printed and deterministic: the same sources give the same bytes. It also
+// writes tools/assets/foley-cues.json, the spans of the foley sheet that the
+// content plays, for the sound generator.
+//
+// Afterwards it prints the document-wide figures next to their targets and
+// the share that each part of the story holds.
+
+import fs from 'node:fs';
+import path from 'node:path';
+import { isDoorway, parseFrameList } from '../../src/content/document';
+import type { GameData, PermittedItemCombo, TargetZone } from '../../src/content/model';
+import { parseActionLine } from '../../src/engine/protocol/line';
+import { FOLEY_CUES } from './foley';
+import { credits, episodeConfigs, playerSettings, systemText, volumeSettings } from './globals';
+import { part1 } from './part1';
+import { part2 } from './part2';
+import { ITEM_NOTES, ITEM_SIZES, NPC_BOXES, NPC_NOTES, ROOM_NOTES, ZONE_NOTES } from './scenes';
+
+const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+const DOCUMENT_FILE = path.join(repoDir, 'src/content/gameData.json');
+const FOLEY_FILE = path.join(repoDir, 'tools/assets/foley-cues.json');
+const SCENES_FILE = path.join(repoDir, 'src/content/scenes.md');
+
+const byNumber = (a: unknown, b: unknown): number => Number(a) - Number(b);
+
+/** Part 1 may carry its own item combinations next to the four lists. */
+function combosOf(part: object): PermittedItemCombo[] {
+  const c = (part as { combos?: unknown }).combos;
+  return Array.isArray(c) ? (c as PermittedItemCombo[]) : [];
+}
+
+export function buildDocument(): GameData {
+  const rooms = [...part1.rooms, ...part2.rooms].sort((a, b) => byNumber(a.id, b.id));
+  const npc = [...part1.npcs, ...part2.npcs].sort((a, b) => a.ID - b.ID);
+  // Zones grouped by room, each room's zones in the order their part gives.
+  const zones = [...part1.zones, ...part2.zones]
+    .map((z, i) => ({ z, i }))
+    .sort((a, b) => byNumber(a.z.inRoomID, b.z.inRoomID) || a.i - b.i)
+    .map(({ z }) => z);
+  return {
+    systemText: [systemText],
+    volumeSettings,
+    episodeConfigs,
+    playerSettings: [playerSettings],
+    rooms,
+    inventoryBox: [...part1.items, ...part2.items],
+    permittedItemCombos: [...combosOf(part1), ...part2.combos],
+    npc,
+    targetZones: zones,
+    credits,
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Every protocol of the document, with where it stands.
+
+interface Place {
+  where: string;
+  room: number | null;
+  text: string;
+}
+
+function protocolsOf(doc: GameData): Place[] {
+  const out: Place[] = [];
+  const add = (where: string, room: number | null, text: unknown) => {
+    if (typeof text === 'string') out.push({ where, room, text });
+  };
+  doc.episodeConfigs.forEach((e, i) => add(`episode ${i} endProtocol`, null, e.endProtocol));
+  for (const [k, v] of Object.entries(doc.playerSettings[0].defaultGenericSpeeches[0])) add(`default ${k}`, null, v);
+  for (const r of doc.rooms) {
+    r.roomEntranceProtocol.forEach((p, i) => add(`room ${r.id} entrance[${i}]`, Number(r.id), p.protocol));
+    r.walkBoxes.forEach((b, i) => {
+      add(`room ${r.id} walkBox[${i}] walkIn`, Number(r.id), b.walkInProtocol);
+      add(`room ${r.id} walkBox[${i}] alreadyOn`, Number(r.id), b.alreadyOnProtocol);
+    });
+  }
+  for (const it of doc.inventoryBox) {
+    add(`item ${it.ID} lookAt`, null, it.lookAtProtocol);
+    add(`item ${it.ID} correctRoom`, null, it.protocolWhenItemUsedInCorrectRoomID);
+    add(`item ${it.ID} wrongRoom`, null, it.protocolWhenItemUsedInWrongRoomID);
+    add(`item ${it.ID} swap`, null, it.protocolOnSwap);
+  }
+  doc.permittedItemCombos.forEach((c, i) => add(`combo ${i}`, null, c.protocolOnCombo));
+  for (const n of doc.npc) {
+    const room = Number(n.inRoomID) || null;
+    n.conversationIntros.forEach((c, i) => add(`npc ${n.ID} intro[${i}]`, room, c.intro));
+    add(`npc ${n.ID} description`, room, n.description);
+    n.conversations.forEach((c, i) => add(`npc ${n.ID} conversations[${i}]`, room, c.protocol));
+    n.itemAndActionCombinations.forEach((c, i) => add(`npc ${n.ID} combinations[${i}]`, room, c.protocol));
+  }
+  for (const z of doc.targetZones) {
+    (z.states ?? []).forEach((s, i) => add(`zone ${z.targetZoneID} states[${i}]`, Number(z.inRoomID), s.speechClue));
+    (z.combinations ?? []).forEach((c, i) =>
+      add(`zone ${z.targetZoneID} combinations[${i}]`, Number(z.inRoomID), c.protocolToRunOnMatch),
+    );
+  }
+  return out;
+}
+
+function linesOf(text: string): string[] {
+  return text.split('|').slice(0, -1);
+}
+
+// ---------------------------------------------------------------------------
+// The foley spans that the content plays.
+
+function foleyCues(doc: GameData): typeof FOLEY_CUES {
+  const played = new Map<string, { start: number; length: number }>();
+  for (const p of protocolsOf(doc)) {
+    for (const l of linesOf(p.text)) {
+      const a = parseActionLine(l);
+      if (a.type !== 'playFoleySound') continue;
+      const start = Number(a.param1);
+      const length = Number(a.param2);
+      played.set(`${start}/${length}`, { start, length });
+    }
+  }
+  // The keypad plays its key sound itself, from its line's third and fourth parameters.
+  for (const p of protocolsOf(doc)) {
+    for (const l of linesOf(p.text)) {
+      const a = parseActionLine(l);
+      if (a.type === 'numberComboPuzzle') {
+        const start = Number.parseInt(a.param3, 10);
+        const length = Number.parseInt(a.param4, 10);
+        played.set(`${start}/${length}`, { start, length });
+      }
+    }
+  }
+  const cues = [...played.values()].map(({ start, length }) => {
+    const known = FOLEY_CUES.find((c) => c.start === start && c.length === length);
+    if (!known) console.warn(`foley span ${start} s for ${length} s has no cue in tools/content/foley.ts`);
+    return known ?? { start, length, name: `span${start}`, description: 'a sound effect (no cue written for it yet)' };
+  });
+  cues.sort((a, b) => a.start - b.start || a.length - b.length);
+  for (let i = 1; i < cues.length; i++) {
+    const prev = cues[i - 1];
+    if (cues[i].start < prev.start + prev.length && cues[i].name !== prev.name) {
+      console.warn(`foley spans overlap: ${prev.name} (${prev.start}+${prev.length}) and ${cues[i].name} (${cues[i].start})`);
+    }
+  }
+  return cues;
+}
+
+// ---------------------------------------------------------------------------
+// Figures.
+
+interface Figure {
+  what: string;
+  target: number | string;
+  total: number | string;
+  part2: number | string;
+}
+
+function figures(doc: GameData): Figure[] {
+  const isPart2Room = (room: unknown) => Number(room) >= 5;
+  const f: Figure[] = [];
+  const count = <T>(what: string, target: number, list: T[], inPart2: (t: T) => boolean) =>
+    f.push({ what, target, total: list.length, part2: list.filter(inPart2).length });
+
+  count('rooms', 9, doc.rooms, (r) => isPart2Room(r.id));
+  const part2Items = new Set(part2.items.map((i) => i.ID));
+  count('items', 23, doc.inventoryBox, (i) => part2Items.has(i.ID));
+  count('items lying in a room', 8, doc.inventoryBox.filter((i) => i.sceneImage), (i) => part2Items.has(i.ID));
+  count('items usable by themselves', 3, doc.inventoryBox.filter((i) => i.itemCanBeUsedByItselfInRoomID !== undefined), (i) =>
+    part2Items.has(i.ID),
+  );
+  count('items that swap', 2, doc.inventoryBox.filter((i) => i.objectToSwapFor), (i) => part2Items.has(i.ID));
+  count('item combinations', 2, doc.permittedItemCombos, (c) => part2Items.has(c.item1));
+  count('characters', 15, doc.npc, (n) => n.ID >= 6);
+  count('zones', 43, doc.targetZones, (z) => isPart2Room(z.inRoomID));
+  count('decorations', 10, doc.targetZones.filter((z) => z.ignore), (z) => isPart2Room(z.inRoomID));
+  count('pixel-perfect zones', 10, doc.targetZones.filter((z) => z.pixelPerfectClick), (z) => isPart2Room(z.inRoomID));
+  count('credits', 17, doc.credits, () => false);
+
+  const zoneCombos = doc.targetZones.flatMap((z) => (z.combinations ?? []).map((c) => ({ z, c })));
+  count('zone combinations', 58, zoneCombos, ({ z }) => isPart2Room(z.inRoomID));
+  for (const [verbs, target] of [
+    ['walkTo|use', 22],
+    ['use', 19],
+    ['pickUp', 8],
+    ['open', 4],
+    ['close', 2],
+    ['pickUp|use', 2],
+    ['walkTo', 1],
+  ] as const) {
+    count(`  actionRequired "${verbs}"`, target, zoneCombos.filter(({ c }) => c.actionRequired === verbs), ({ z }) =>
+      isPart2Room(z.inRoomID),
+    );
+  }
+  count('  naming an item', 18, zoneCombos.filter(({ c }) => typeof c.itemRequired === 'string' && c.itemRequired !== ''), ({ z }) =>
+    isPart2Room(z.inRoomID),
+  );
+  count('  with itemRequired ""', 1, zoneCombos.filter(({ c }) => c.itemRequired === ''), ({ z }) => isPart2Room(z.inRoomID));
+  count('  available', 40, zoneCombos.filter(({ c }) => c.available), ({ z }) => isPart2Room(z.inRoomID));
+  const oneLine = zoneCombos.filter(({ c }) => linesOf(c.protocolToRunOnMatch).length === 1);
+  const typeOf = (c: { protocolToRunOnMatch: string }) => parseActionLine(linesOf(c.protocolToRunOnMatch)[0]).type;
+  count('  single-line protocols', 35, oneLine, ({ z }) => isPart2Room(z.inRoomID));
+  count('    a remark', 20, oneLine.filter(({ c }) => typeOf(c) === 'speech'), ({ z }) => isPart2Room(z.inRoomID));
+  count('    a doorway', 14, oneLine.filter(({ c }) => typeOf(c) === 'goThroughGateway'), ({ z }) => isPart2Room(z.inRoomID));
+  count('    runEndProtocolForEpisode', 1, oneLine.filter(({ c }) => typeOf(c) === 'runEndProtocolForEpisode'), ({ z }) =>
+    isPart2Room(z.inRoomID),
+  );
+  const longest = Math.max(0, ...zoneCombos.map(({ c }) => linesOf(c.protocolToRunOnMatch).length));
+  f.push({ what: '  longest zone protocol (lines)', target: 59, total: longest, part2: '' });
+  count('doorways (pristine)', 16, doc.targetZones.filter((z) => isDoorway(z)), (z) => isPart2Room(z.inRoomID));
+
+  const anims = doc.targetZones.flatMap((z) => z.animations.map((a) => ({ z, a })));
+  count('zone animations', 64, anims, ({ z }) => isPart2Room(z.inRoomID));
+  count('  single frame', 57, anims.filter(({ a }) => parseFrameList(a.frames)?.length === 1), ({ z }) => isPart2Room(z.inRoomID));
+
+  const npcCombos = doc.npc.flatMap((n) => n.itemAndActionCombinations.map((c) => ({ n, c })));
+  count('character combinations', 14, npcCombos, ({ n }) => n.ID >= 6);
+  count('  "give|use" with an item', 13, npcCombos.filter(({ c }) => c.actionRequired === 'give|use' && c.itemRequired), ({ n }) =>
+    n.ID >= 6,
+  );
+  count('  "pickUp"', 1, npcCombos.filter(({ c }) => c.actionRequired === 'pickUp'), ({ n }) => n.ID >= 6);
+
+  const widths = doc.targetZones.map((z) => z.width);
+  const heights = doc.targetZones.map((z) => z.height);
+  f.push({ what: 'zone frame widths', target: '63..865', total: `${Math.min(...widths)}..${Math.max(...widths)}`, part2: '' });
+  f.push({ what: 'zone frame heights', target: '34..475', total: `${Math.min(...heights)}..${Math.max(...heights)}`, part2: '' });
+
+  // Speech lines of the player, by listener.
+  let withListener = 0;
+  let alone = 0;
+  let overridden = 0;
+  for (const p of protocolsOf(doc)) {
+    for (const l of linesOf(p.text)) {
+      const a = parseActionLine(l);
+      if ((a.type === 'speech' || a.type === 'genericSpeech') && a.characterID === 0) {
+        const listener = a.param5 === '' ? 0 : Number(a.param5);
+        if (listener !== 0) withListener++;
+        else if (a.param4 !== '') overridden++;
+        else alone++;
+      }
+    }
+  }
+  f.push({ what: "player's speech lines", target: 287, total: withListener + alone + overridden, part2: '' });
+  f.push({ what: '  with a listener', target: 91, total: withListener, part2: '' });
+  f.push({ what: '  alone', target: 193, total: alone, part2: '' });
+  f.push({ what: '  alone with an override', target: 3, total: overridden, part2: '' });
+  return f;
+}
+
+function printFigures(doc: GameData): void {
+  const rows = figures(doc);
+  const pad = (s: string | number, n: number) => String(s).padEnd(n);
+  console.log(`${pad('figure', 36)}${pad('target', 10)}${pad('total', 10)}part 2`);
+  for (const r of rows) {
+    const mark = String(r.target) === String(r.total) ? ' ' : '*';
+    console.log(`${mark}${pad(r.what, 35)}${pad(r.target, 10)}${pad(r.total, 10)}${r.part2}`);
+  }
+  console.log('(* differs from the target)');
+}
+
+// ---------------------------------------------------------------------------
+// The scene descriptions for the artists, rooms 5 to 9.
+
+function sheetFrames(z: TargetZone): number {
+  let n = 0;
+  for (const a of z.animations) for (const f of parseFrameList(a.frames) ?? []) n = Math.max(n, f + 1);
+  return n;
+}
+
+function scenesMarkdown(doc: GameData): string {
+  const out: string[] = [];
+  out.push('# Scenes of rooms 5 to 9');
+  out.push('');
+  out.push(
+    'Generated by `npm run build-content` from tools/content/part2.ts and tools/content/scenes.ts; edit those, not this file. ' +
+      'All positions are room pixels, x to the right and y down from the top-left corner of the room; every room is 586 px high. ' +
+      'The player is drawn 320 x 277 at scale y / 586 + 0.1 (at most 1), anchored at (0.5, 0.9): his feet stand about 20 px x scale below his position, ' +
+      'his head about 246 px x scale above it (about 190 px tall at the back of the warehouse floor, y 376, and 266 px at the bottom). ' +
+      'In the Tiki Hut he is always drawn at scale 1. Characters are drawn at scale 1.',
+  );
+  out.push('');
+  out.push(
+    'Zone sheets: one PNG per zone named in the table, its frames of the given size laid out left to right in one row ' +
+      '(so the sheet is frames x width wide). Zone sprites are placed by their top-left corner, drawn behind items and characters, ' +
+      'in the order of the table. Decorations take no taps; pixel-perfect zones take taps only on opaque pixels, so keep their empty parts fully transparent. ' +
+      'Item pictures: the scene picture (asset key = the item ID) is placed by its top-left corner; the inventory picture is drawn centred on a slot of about 120 x 80.',
+  );
+  for (const room of doc.rooms.filter((r) => Number(r.id) >= 5)) {
+    const id = Number(room.id);
+    out.push('');
+    out.push(`## Room ${id}: ${room.displayName}`);
+    out.push('');
+    out.push(ROOM_NOTES[id] ?? '');
+    out.push('');
+    out.push(`- Size: ${room.width} x ${room.height}; background \`${room.backgroundImagePath}\` (${room.width} x ${room.height}).`);
+    if (room.foregroundImagePath) {
+      out.push(`- Foreground: \`${room.foregroundImagePath}\` placed at (${room.foregroundXPosition}, ${room.foregroundYPosition}), drawn over characters, items and zones.`);
+    }
+    out.push(`- Floor (walkable polygon): \`${room.walkableArea}\`.`);
+    out.push(`- Music: key \`${room.musicID}\`, file \`${room.musicPath}.ogg\`.`);
+    if (room.walkBoxes.length) {
+      out.push(`- Walk boxes: ${room.walkBoxes.map((b, i) => `${i}: \`${b.area}\``).join('; ')}.`);
+    }
+    out.push('');
+    out.push('| zone | kind | position | frame | frames | sheet | player stands at | notes |');
+    out.push('|---|---|---|---|---|---|---|---|');
+    for (const z of doc.targetZones.filter((t) => Number(t.inRoomID) === id)) {
+      const kind = z.ignore ? 'decoration' : isDoorway(z) ? 'doorway' : 'hotspot';
+      const pp = z.pixelPerfectClick ? ', pixel-perfect' : '';
+      const stands = z.ignore ? '-' : `(${z.playerInteractX}, ${z.playerInteractY}) facing ${z.playerFocusAnimation.replace('playerFocus', '').toLowerCase()}`;
+      const n = sheetFrames(z);
+      out.push(
+        `| \`${z.targetZoneID}\` | ${kind}${pp} | (${z.x}, ${z.y}) | ${z.width} x ${z.height} | ${n} | \`${z.targetZonePath}\` (${n * z.width} x ${z.height}) | ${stands} | ${ZONE_NOTES[z.targetZoneID] ?? ''} |`,
+      );
+    }
+    const roomItems = doc.inventoryBox.filter((it) => Number(it.placedInLevel) === id);
+    if (roomItems.length) {
+      out.push('');
+      out.push('| item | scene picture | at | size | player stands at, picks up with | notes |');
+      out.push('|---|---|---|---|---|---|');
+      for (const it of roomItems) {
+        const size = ITEM_SIZES[it.ID]?.scene;
+        out.push(
+          `| \`${it.ID}\` | \`${it.sceneImage}\` | (${it.x}, ${it.y}) | ${size ? `${size[0]} x ${size[1]}` : '?'} | (${it.playerInteractX}, ${it.playerInteractY}), ${it.playerPickUpAnim}${it.hidden ? '; hidden at first' : ''} | ${ITEM_NOTES[it.ID] ?? ''} |`,
+        );
+      }
+    }
+    const people = doc.npc.filter((n) => Number(n.inRoomID) === id);
+    if (people.length) {
+      out.push('');
+      out.push('| character | atlas | position (anchor) | anchor | source box | feet at y | notes |');
+      out.push('|---|---|---|---|---|---|---|');
+      for (const n of people) {
+        const b = NPC_BOXES[n.ID];
+        out.push(
+          `| ${n.ID} \`${n.refName}\` | \`${n.animImagePath}\` | (${n.x}, ${n.y})${n.hidden ? ', hidden at first' : ''} | (${n.anchorPointX}, ${n.anchorPointY}) | ${b ? `${b.box[0]} x ${b.box[1]}` : '?'} | ${b ? Number(n.y) + b.feet : '?'} | ${NPC_NOTES[n.ID] ?? ''} |`,
+        );
+      }
+    }
+  }
+  out.push('');
+  out.push('## Inventory pictures of part 2');
+  out.push('');
+  out.push('| item | inventory picture | size | notes |');
+  out.push('|---|---|---|---|');
+  for (const it of part2.items) {
+    const size = ITEM_SIZES[it.ID]?.box;
+    out.push(`| \`${it.ID}\` | \`${it.displayImagePath}\` | ${size ? `${size[0]} x ${size[1]}` : '?'} | ${ITEM_NOTES[it.ID] ?? ''} |`);
+  }
+  out.push('');
+  return out.join('\n');
+}
+
+export function main(): void {
+  const doc = buildDocument();
+  const text = `${JSON.stringify(doc, null, 2)}\n`;
+  fs.writeFileSync(DOCUMENT_FILE, text);
+  const cues = foleyCues(doc);
+  fs.writeFileSync(FOLEY_FILE, `${JSON.stringify(cues, null, 2)}\n`);
+  fs.writeFileSync(SCENES_FILE, scenesMarkdown(doc));
+  console.log(`wrote ${path.relative(repoDir, DOCUMENT_FILE)} (${text.length} characters), ${path.relative(repoDir, FOLEY_FILE)} (${cues.length} cues) and ${path.relative(repoDir, SCENES_FILE)}`);
+  printFigures(doc);
+}
+
+main();
