@@ -3,7 +3,7 @@
 // Rules of the search:
 // - A straight step costs 1 and a diagonal step the square root of 2, so the
 //   route found is the shortest one on the grid and does not zig-zag. Costs
-//   are kept as whole numbers (1 = 1000000, the root of 2 = 1414214) so that
+//   are kept as whole numbers (1 = 10000, the root of 2 = 14142) so that
 //   routes of equal length have exactly equal costs and ties break the same
 //   way every time. The heuristic is the octile distance, exact on an open
 //   floor, so the search expands few cells beyond the route itself.
@@ -19,7 +19,9 @@
 // Speed: all per-cell state lives in typed arrays made once per grid size and
 // reused for every search; a generation stamp marks which entries belong to
 // the current search, so nothing is cleared between searches. The open list
-// is a binary heap of cell indexes with a position table for decrease-key.
+// is a binary heap of cell indexes with a position table for decrease-key;
+// each heap slot carries its cell's key f * 2^24 + h, one exact number that
+// orders by f and then by h.
 
 export interface PathGrid {
   readonly cols: number;
@@ -28,9 +30,11 @@ export interface PathGrid {
   readonly cells: Uint8Array;
 }
 
-const STRAIGHT_COST = 1_000_000;
-const DIAGONAL_COST = 1_414_214;
+const STRAIGHT_COST = 10_000;
+const DIAGONAL_COST = 14_142;
 const OCTILE_EXTRA = DIAGONAL_COST - 2 * STRAIGHT_COST;
+/** Keys f * KEY_SHIFT + h stay exact while f and h stay below 2^24 (over 1600 cells of route). */
+const KEY_SHIFT = 2 ** 24;
 
 export class GridAStar {
   readonly size: number;
@@ -41,6 +45,7 @@ export class GridAStar {
   /** 2 * generation: seen in this search (open); 2 * generation + 1: closed. */
   private readonly mark: Uint32Array;
   private readonly heap: Int32Array;
+  private readonly heapKey: Float64Array;
   private readonly heapPos: Int32Array;
   private heapSize = 0;
   private generation = 0;
@@ -57,6 +62,7 @@ export class GridAStar {
     this.parent = new Int32Array(n);
     this.mark = new Uint32Array(n);
     this.heap = new Int32Array(n);
+    this.heapKey = new Float64Array(n);
     this.heapPos = new Int32Array(n);
   }
 
@@ -133,10 +139,13 @@ export class GridAStar {
     if (m === closed) return;
     if (m === open) {
       if (cost >= this.g[next]) return;
+      const fn = cost + this.h[next];
       this.g[next] = cost;
-      this.f[next] = cost + this.h[next];
+      this.f[next] = fn;
       this.parent[next] = from;
-      this.siftUp(this.heapPos[next]);
+      const at = this.heapPos[next];
+      this.heapKey[at] = fn * KEY_SHIFT + this.h[next];
+      this.siftUp(at);
       return;
     }
     const hn = octile(next, this.cols, goalRow, goalCol);
@@ -157,17 +166,12 @@ export class GridAStar {
     return out;
   }
 
-  // --- Binary heap on (f, h) ---------------------------------------------------
-
-  private before(a: number, b: number): boolean {
-    const fa = this.f[a];
-    const fb = this.f[b];
-    return fa < fb || (fa === fb && this.h[a] < this.h[b]);
-  }
+  // --- Binary heap on the key f * KEY_SHIFT + h -------------------------------------
 
   private push(node: number): void {
     const i = this.heapSize++;
     this.heap[i] = node;
+    this.heapKey[i] = this.f[node] * KEY_SHIFT + this.h[node];
     this.heapPos[node] = i;
     this.siftUp(i);
   }
@@ -175,10 +179,11 @@ export class GridAStar {
   private pop(): number {
     const heap = this.heap;
     const top = heap[0];
-    const last = heap[--this.heapSize];
-    if (this.heapSize > 0) {
-      heap[0] = last;
-      this.heapPos[last] = 0;
+    const last = --this.heapSize;
+    if (last > 0) {
+      heap[0] = heap[last];
+      this.heapKey[0] = this.heapKey[last];
+      this.heapPos[heap[0]] = 0;
       this.siftDown(0);
     }
     return top;
@@ -186,37 +191,47 @@ export class GridAStar {
 
   private siftUp(i: number): void {
     const heap = this.heap;
+    const keys = this.heapKey;
     const pos = this.heapPos;
     const node = heap[i];
+    const key = keys[i];
     while (i > 0) {
       const p = (i - 1) >> 1;
+      const pk = keys[p];
+      if (key >= pk) break;
       const pn = heap[p];
-      if (!this.before(node, pn)) break;
       heap[i] = pn;
+      keys[i] = pk;
       pos[pn] = i;
       i = p;
     }
     heap[i] = node;
+    keys[i] = key;
     pos[node] = i;
   }
 
   private siftDown(i: number): void {
     const heap = this.heap;
+    const keys = this.heapKey;
     const pos = this.heapPos;
     const size = this.heapSize;
     const node = heap[i];
+    const key = keys[i];
     for (;;) {
       const l = 2 * i + 1;
       if (l >= size) break;
       const r = l + 1;
-      const child = r < size && this.before(heap[r], heap[l]) ? r : l;
+      const child = r < size && keys[r] < keys[l] ? r : l;
+      const ck = keys[child];
+      if (ck >= key) break;
       const cn = heap[child];
-      if (!this.before(cn, node)) break;
       heap[i] = cn;
+      keys[i] = ck;
       pos[cn] = i;
       i = child;
     }
     heap[i] = node;
+    keys[i] = key;
     pos[node] = i;
   }
 }

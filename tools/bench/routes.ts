@@ -24,7 +24,7 @@ const DOCUMENT = path.join(repoDir, 'src/content/gameData.json');
 /** The widths of rooms 5 to 9 (all 586 high, cells of 14). */
 const ROOM_WIDTHS: Record<number, number> = { 5: 2637, 6: 1042, 7: 2832, 8: 1552, 9: 2833 };
 const PAIRS = 300;
-const ROUNDS = 9;
+const ROUNDS = 15;
 const BUILD_REPEATS = 40;
 
 function lcg(seed: number): () => number {
@@ -94,23 +94,34 @@ function walkablePairs(grid: WalkGrid, count: number, seed: number): Array<[numb
   return pairs;
 }
 
-/** Median time per search in microseconds over ROUNDS runs of all pairs (after one warm-up run). */
-function timeSearches(pairs: Array<[number, number]>, search: (start: number, goal: number) => unknown): number {
-  for (const [a, b] of pairs) search(a, b);
-  const perSearch: number[] = [];
+type Search = (start: number, goal: number) => unknown;
+
+/**
+ * Median time per search in microseconds of each finder over ROUNDS runs of
+ * all pairs, after one warm-up run each. The finders take turns round by
+ * round, so that the garbage one leaves and the machine's drift weigh on all
+ * of them alike.
+ */
+function timeSearches(pairs: Array<[number, number]>, searches: Search[]): number[] {
+  for (const search of searches) for (const [a, b] of pairs) search(a, b);
+  const perSearch: number[][] = searches.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
-    const t0 = performance.now();
-    for (const [a, b] of pairs) search(a, b);
-    perSearch.push(((performance.now() - t0) * 1000) / pairs.length);
+    searches.forEach((search, k) => {
+      const t0 = performance.now();
+      for (const [a, b] of pairs) search(a, b);
+      perSearch[k].push(((performance.now() - t0) * 1000) / pairs.length);
+    });
   }
-  perSearch.sort((x, y) => x - y);
-  return perSearch[Math.floor(perSearch.length / 2)];
+  return perSearch.map((times) => {
+    times.sort((x, y) => x - y);
+    return times[Math.floor(times.length / 2)];
+  });
 }
 
 function main(): void {
   const rows: string[][] = [];
   let allFaster = true;
-  console.log(`Route search: ${PAIRS} seeded pairs of walkable cells per room, median of ${ROUNDS} runs.`);
+  console.log(`Route search: ${PAIRS} seeded pairs of walkable cells per room, median of ${ROUNDS} runs taken in turns.`);
   console.log('pathfinding is given a fresh clone of its grid for every search, as its API requires.\n');
 
   for (const { room, source } of loadRooms()) {
@@ -127,15 +138,14 @@ function main(): void {
     for (let r = 0; r < gridRows; r++) matrix.push(Array.from(grid.cells.subarray(r * cols, (r + 1) * cols)));
 
     const ours = finderFor(cols, gridRows);
-    const oursFound = pairs.map(([a, b]) => ours.find(grid.cells, a, b) !== null);
-    const oursUs = timeSearches(pairs, (a, b) => ours.find(grid.cells, a, b));
+    const oursSearch = (a: number, b: number) => ours.find(grid.cells, a, b);
+    const oursFound = pairs.map(([a, b]) => oursSearch(a, b) !== null);
 
     const pfGrid = new PF.Grid(matrix);
     const pfFinder = new PF.AStarFinder({ diagonalMovement: PF.DiagonalMovement.OnlyWhenNoObstacles });
     const pfSearch = (a: number, b: number) =>
       pfFinder.findPath(a % cols, Math.floor(a / cols), b % cols, Math.floor(b / cols), pfGrid.clone());
     const pfFound = pairs.map(([a, b]) => pfSearch(a, b).length > 0);
-    const pfUs = timeSearches(pairs, pfSearch);
 
     const es = new EasyStar.js();
     es.setGrid(matrix);
@@ -151,7 +161,7 @@ function main(): void {
       return result;
     };
     const esFound = pairs.map(([a, b]) => esSearch(a, b) !== null);
-    const esUs = timeSearches(pairs, esSearch);
+    const [oursUs, pfUs, esUs] = timeSearches(pairs, [oursSearch, pfSearch, esSearch]);
 
     const disagree = pairs.filter((_, i) => oursFound[i] !== pfFound[i] || oursFound[i] !== esFound[i]).length;
     const pfRatio = pfUs / oursUs;
