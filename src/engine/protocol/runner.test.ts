@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { makeTestRoom, tinyDocument } from '../testing/fixtures';
 import type { FakeAnimatedObject } from '../testing/fakeStage';
 import { setPlayerAnimation } from '../movement';
-import { goOnAfterWait, removeConvoSegmentAndRerun, speechAndMovements, type LineContext } from './runner';
+import { actionHandler, goOnAfterWait, removeConvoSegmentAndRerun, speechAndMovements, type LineContext } from './runner';
+import { ACTION_TYPES } from './actionTypes';
 import { parseActionLine } from './line';
 
 const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';
@@ -21,6 +22,13 @@ function talkingRoom(data = tinyDocument()) {
 }
 
 describe('protocol runner: flow lines', () => {
+  it('dispatches each of the 54 action types to its own module, and nothing else', () => {
+    const types = Object.keys(ACTION_TYPES);
+    expect(types).toHaveLength(54);
+    expect(types.filter((t) => !actionHandler(t))).toEqual([]);
+    expect(['', 'Speech', 'speech ', 'toString', 'constructor'].map(actionHandler)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
   it('a one-line lock protocol sets the lock and ends with everyone idle; the lock stays', () => {
     const { rp, npc, player } = talkingRoom();
     speechAndMovements(rp, LOCK);
