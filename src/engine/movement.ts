@@ -82,34 +82,25 @@ export function activateRouteFinder(
   const player = rp.player;
   if (!player?.alive) return;
   const protocolWalk = convoParams !== undefined && numberOfActionLines !== undefined;
+  const interact = () => {
+    if (!possibleObject) return;
+    if (type === 'npc') activateNpcsInteraction(rp, possibleObject);
+    else if (type === 'targetZone') activateTargetZonesInteraction(rp, possibleObject);
+    else if (type === 'items') activateInventorySceneItemClickedOn(rp, possibleObject);
+  };
   const arrive = () => {
+    rp.playingWalkingSignal = false;
     if (protocolWalk) {
-      rp.playingWalkingSignal = false;
       removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
-      return;
-    }
-    switch (type) {
-      case 'npc':
-        rp.playingWalkingSignal = false;
-        if (possibleObject) activateNpcsInteraction(rp, possibleObject);
-        return;
-      case 'targetZone':
-        rp.playingWalkingSignal = false;
-        if (possibleObject) activateTargetZonesInteraction(rp, possibleObject);
-        return;
-      case 'items':
-        rp.playingWalkingSignal = false;
-        if (possibleObject) activateInventorySceneItemClickedOn(rp, possibleObject);
-        return;
-      default: {
-        // The walk has ended: the signal goes off even when no walking pose
-        // was shown yet (the cancel below acts only on a walking pose).
-        rp.playingWalkingSignal = false;
-        cancelPlayerWalkingTweenAndSetToIdle(rp);
-        const ps = playerSettings(rp.session.gameData);
-        ps.defaultXPosition = player.x;
-        ps.defaultYPosition = player.y;
-      }
+    } else if (type !== 'none') {
+      interact();
+    } else {
+      // The signal is off even when no walking pose was shown yet (the
+      // cancel acts only on a walking pose).
+      cancelPlayerWalkingTweenAndSetToIdle(rp);
+      const ps = playerSettings(rp.session.gameData);
+      ps.defaultXPosition = player.x;
+      ps.defaultYPosition = player.y;
     }
   };
 
@@ -118,8 +109,8 @@ export function activateRouteFinder(
     if (protocolWalk) {
       rp.playingWalkingSignal = false;
       removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
-    } else if (type !== 'none') {
-      arrive();
+    } else {
+      interact(); // the walking signal stays as it is
     }
     return;
   }
