@@ -19,12 +19,14 @@ import { FOLEY_CUES } from './foley';
 import { credits, episodeConfigs, playerSettings, systemText, volumeSettings } from './globals';
 import { part1 } from './part1';
 import { part2 } from './part2';
+import { buildWalkthrough } from './walkthrough';
 import { ITEM_NOTES, ITEM_SIZES, NPC_BOXES, NPC_NOTES, ROOM_NOTES, ZONE_NOTES } from './scenes';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const DOCUMENT_FILE = path.join(repoDir, 'src/content/gameData.json');
 const FOLEY_FILE = path.join(repoDir, 'tools/assets/foley-cues.json');
 const SCENES_FILE = path.join(repoDir, 'src/content/scenes.md');
+const WALKTHROUGH_FILE = path.join(repoDir, 'tests/walkthrough/part2.json');
 
 const byNumber = (a: unknown, b: unknown): number => Number(a) - Number(b);
 
@@ -258,6 +260,12 @@ function printFigures(doc: GameData): void {
   console.log('(* differs from the target)');
 }
 
+/** The walkthrough with one step a line, so that diffs stay readable. */
+function walkthroughText(w: ReturnType<typeof buildWalkthrough>): string {
+  const steps = w.steps.map((s) => `    ${JSON.stringify(s)}`).join(',\n');
+  return `{\n  "episode": ${w.episode},\n  "steps": [\n${steps}\n  ]\n}\n`;
+}
+
 // ---------------------------------------------------------------------------
 // The scene descriptions for the artists, rooms 5 to 9.
 
@@ -358,6 +366,8 @@ export function main(): void {
   const cues = foleyCues(doc);
   fs.writeFileSync(FOLEY_FILE, `${JSON.stringify(cues, null, 2)}\n`);
   fs.writeFileSync(SCENES_FILE, scenesMarkdown(doc));
+  fs.mkdirSync(path.dirname(WALKTHROUGH_FILE), { recursive: true });
+  fs.writeFileSync(WALKTHROUGH_FILE, walkthroughText(buildWalkthrough(doc)));
   console.log(`wrote ${path.relative(repoDir, DOCUMENT_FILE)} (${text.length} characters), ${path.relative(repoDir, FOLEY_FILE)} (${cues.length} cues) and ${path.relative(repoDir, SCENES_FILE)}`);
   printFigures(doc);
 }

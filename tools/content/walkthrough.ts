@@ -1,0 +1,76 @@
+// The walkthrough of episode 1 (part 2): the ordered steps that take a new
+// game from the warehouse to the end screen, written so that both verb styles
+// can play them. The build writes it to tests/walkthrough/part2.json, taking
+// the statements of question menus from the document so they match exactly.
+
+import type { GameData } from '../../src/content/model';
+
+export interface WalkthroughStep {
+  verb?: 'walkTo' | 'lookAt' | 'pickUp' | 'talkTo' | 'open' | 'close' | 'push' | 'pull' | 'give' | 'use';
+  target?: string;
+  item?: string;
+  ask?: string;
+  combine?: [string, string];
+  keypad?: string;
+  walk?: [number, number];
+  room?: number | 'endScreen';
+  note?: string;
+}
+
+export interface Walkthrough {
+  episode: number;
+  steps: WalkthroughStep[];
+}
+
+export function buildWalkthrough(doc: GameData): Walkthrough {
+  const statement = (npcId: number, index: number): string => {
+    const s = doc.npc.find((n) => n.ID === npcId)?.conversations[index]?.statement;
+    if (!s) throw new Error(`walkthrough: character ${npcId} has no statement at ${index}`);
+    return s;
+  };
+  const steps: WalkthroughStep[] = [
+    { verb: 'pickUp', target: 'item:diamondNecklace', note: 'after Dolores has left' },
+    { walk: [1460, 480], note: 'the hollow floorboard (walk box 0) stops the player and walks him to (1250, 500)' },
+    { verb: 'lookAt', target: 'zone:boatInBox', note: 'the label is stuck on with fish glue, which hot water lifts' },
+    { verb: 'pickUp', target: 'zone:rug', note: 'the rug rolls back: a trapdoor' },
+    { verb: 'walkTo', target: 'zone:rug', room: 6 },
+    { verb: 'pickUp', target: 'item:packOfGum' },
+    { verb: 'pickUp', target: 'item:radio' },
+    { verb: 'use', target: 'inventory:packOfGum', note: 'chewing the gum leaves its foil wrapper' },
+    { verb: 'open', target: 'zone:undergroundRoomFuseBox' },
+    { verb: 'use', item: 'gumWrapper', target: 'zone:undergroundRoomFuseBox', note: 'the wrapper mends the microwave fuse' },
+    { verb: 'walkTo', target: 'zone:undergroundSceneDoorLeft', room: 5 },
+    { verb: 'walkTo', target: 'zone:warehouseSceneDoorCentre', room: 7 },
+    { verb: 'walkTo', target: 'zone:streetSceneDoorRight', room: 8 },
+    { verb: 'pickUp', target: 'item:hamsterPicture' },
+    { verb: 'pickUp', target: 'zone:telephone', note: 'optional: dial the number El Muro gives away' },
+    { keypad: '314159', note: 'the fan club recording: El Muro is afraid of hamsters' },
+    { verb: 'talkTo', target: 'npc:8' },
+    { ask: statement(8, 1) },
+    { ask: statement(8, 2) },
+    { ask: statement(8, 3) },
+    { ask: statement(8, 4), note: 'the waiter goes off on his first break in twenty years' },
+    { verb: 'pickUp', target: 'zone:bowlOnFloor', note: 'the lights go out; Dolores speaks in the dark' },
+    { verb: 'walkTo', target: 'zone:tikiHutSceneDoorRight', room: 7 },
+    { verb: 'walkTo', target: 'zone:streetSceneDoorCentre', room: 5 },
+    { verb: 'walkTo', target: 'zone:rug', room: 6 },
+    { verb: 'use', item: 'bowlFilledWithWater', target: 'zone:microwave', note: 'with the fuse mended the microwave heats the water' },
+    { verb: 'walkTo', target: 'zone:undergroundSceneDoorLeft', room: 5 },
+    {
+      verb: 'use',
+      item: 'bowlFilledWithHotWater',
+      target: 'zone:boatInBox',
+      room: 7,
+      note: 'the label comes off; George and Bettina come in; the scene ends in the street, where Bettina waits',
+    },
+    { verb: 'walkTo', target: 'zone:streetScenePathRight', room: 9 },
+    { verb: 'use', item: 'hamsterPicture', target: 'npc:9', note: 'El Muro flies off in terror (option-bar mode may use Give)' },
+    { verb: 'use', target: 'inventory:radio', note: 'Harbour Radio sends the bell hop running; he leaves his screwdriver' },
+    { verb: 'pickUp', target: 'item:electricScrewdriver' },
+    { combine: ['electricScrewdriver', 'diamondNecklace'] },
+    { verb: 'walkTo', target: 'zone:graveyardSceneGateLeft', room: 7 },
+    { verb: 'use', item: 'electricScrewdriverWithDiamondDrill', target: 'zone:hardwareStoreWindow', note: 'the diamond drill cuts the window: the battery' },
+    { verb: 'use', item: 'battery', target: 'zone:electroMagneticCrane', room: 'endScreen', note: 'the crane lifts Bettina by her bottle-cap crown' },
+  ];
+  return { episode: 1, steps };
+}
