@@ -167,18 +167,18 @@ const warehouseArrival = protocol(
   say(PLAYER, 'Only a little late. Four hours is a little, in boat terms.'),
   route(2031, 424),
   pose('playerFocusLeft'),
-  say(WIFE_WAREHOUSE, 'Ambrose. You are four hours late to our anniversary.', { to: PLAYER, secs: 4 }),
+  say(WIFE_WAREHOUSE, 'Ambrose. You\u2019re four hours late to our anniversary.', { to: PLAYER, secs: 4 }),
   animate(WIFE_WAREHOUSE, 'walkRight'),
   move(WIFE_WAREHOUSE, 1600, 460, 92),
   say(PLAYER, 'I was held up. By a merchant. And a bouncer. And a wheel of fortune.', { to: WIFE_WAREHOUSE }),
-  say(PLAYER, 'It is a long story with a lot of doors in it.', { to: WIFE_WAREHOUSE }),
+  say(PLAYER, 'It\u2019s a long story with a lot of doors in it.', { to: WIFE_WAREHOUSE }),
   say(WIFE_WAREHOUSE, 'Keep the story. I want the boat. The boat your friend George sold us.', { to: PLAYER, secs: 6 }),
   say(PLAYER, 'Of course! Where is it?', { to: WIFE_WAREHOUSE }),
   animate(WIFE_WAREHOUSE, 'walkRight'),
   move(WIFE_WAREHOUSE, 1800, 460, 92),
   say(WIFE_WAREHOUSE, 'In that crate over there. Nailed shut, glued shut and labelled.', { to: PLAYER, secs: 5 }),
-  say(WIFE_WAREHOUSE, 'Labelled with somebody else.', { to: PLAYER, secs: 3 }),
-  say(PLAYER, 'Somebody else? Who labels a boat with somebody else?', { to: WIFE_WAREHOUSE }),
+  say(WIFE_WAREHOUSE, 'With somebody else\u2019s name on it.', { to: PLAYER, secs: 3 }),
+  say(PLAYER, 'Somebody else\u2019s? Who puts somebody else\u2019s name on a boat?', { to: WIFE_WAREHOUSE }),
   say(
     WIFE_WAREHOUSE,
     'The kind of person who sells one boat twice. George is a crook, Ambrose. A charming crook with a moustache. That label is stuck on with fish glue, and hot water lifts fish glue. I read it on a tea towel.',
@@ -308,7 +308,7 @@ const streetAfterCrate = protocol(
   say(PLAYER, 'Excuse me! Madam! Boat thief!', { to: BARTENDER_STREET }),
   say(PLAYER, 'That boat is ours. It says so under the label.', { to: BARTENDER_STREET }),
   zoneOn('electroMagneticCrane', 0),
-  say(PLAYER, 'And I have a very stern look. This is it.', { to: BARTENDER_STREET }),
+  say(PLAYER, 'And I\u2019ve got a very stern look. This is it.', { to: BARTENDER_STREET }),
   delay(700),
   say(BARTENDER_STREET, 'Cute. Come back when you have something heavier than a stern look.', {
     to: PLAYER,
@@ -479,10 +479,10 @@ const radioInTheGraveyard = protocol(
   move(BELL_HOP, 2433, 327, 92, 3000),
   hide(BELL_HOP),
   say(PLAYER, 'He dropped his screwdriver. Bell hops. No respect for tools.'),
-  say(PLAYER, 'I had better pick up the radio, too. Littering in a graveyard is bad luck. I assume.'),
+  say(PLAYER, 'I\u2019d better pick up the radio, too. Littering in a graveyard is bad luck. I assume.'),
   pose('playerCollectCrouchLeft', 'onComplete'),
   zoneAnim('radioInGraveyard', 'radioHidden'),
-  say(PLAYER, 'Oh. The batteries have died. Rest in peace, little radio. I will bin you on the way out.'),
+  say(PLAYER, 'Oh. The batteries have died. Rest in peace, little radio. I\u2019ll bin you on the way out.'),
   lose('radio'),
   unlock(),
 );
@@ -557,7 +557,7 @@ const items: InventoryItem[] = [
     playerInteractY: 512,
     playerPickUpAnim: 'playerCollectCrouchRight',
     placedInLevel: 9,
-    lookAt: gsay(PLAYER, 'The bell hop\u2019s electric screwdriver. The bit is worn down to a sad little stub. It needs something harder.'),
+    lookAt: gsay(PLAYER, 'The bell hop\u2019s electric screwdriver. The bit\u2019s worn down to a sad little stub. It needs something harder.'),
   }),
   heldItem(
     'electricScrewdriverWithDiamondDrill',
@@ -574,7 +574,7 @@ const items: InventoryItem[] = [
     'bowl of hot water',
     gsay(PLAYER, 'A bowl of piping hot water. Perfect for lifting fish glue. Or for a very sad soup.'),
   ),
-  heldItem('battery', 'giant battery', gsay(PLAYER, 'The biggest battery I have ever seen. It says: FOR CRANES, BOATS AND AMBITIOUS TORCHES.')),
+  heldItem('battery', 'giant battery', gsay(PLAYER, 'The biggest battery I\u2019ve ever seen. It says: FOR CRANES, BOATS AND AMBITIOUS TORCHES.')),
   heldItem(
     'gumWrapper',
     'gum wrapper',
@@ -675,20 +675,20 @@ const waiterConversations: Conversation[] = [
   conv('What\u2019s good here?', 1, protocol(
     toWaiter('What\u2019s good here?'),
     w('The Coconut Calamity. Two sips and you forget your name. Three and you forget your wife\u2019s, which is worse.'),
-    toWaiter('I had better stick to water, then.'),
+    toWaiter('I\u2019d better stick to water, then.'),
     w('Water is for Chiquito. Chiquito is the boss.'),
     askMenu(WAITER),
   )),
   conv('You look tired.', 2, protocol(
     toWaiter('You look tired.'),
-    w('I have not had a break in twenty years. Somebody has to watch the bowl.'),
+    w('I haven\u2019t had a break in twenty years. Somebody has to watch the bowl.'),
     withdraw(WAITER, 1),
     offer(WAITER, 2),
     askMenu(WAITER),
   )),
   conv('Twenty years? Why not take a break?', 0, protocol(
     toWaiter('Twenty years? Why not take a break?'),
-    w('And leave the bowl? Chiquito could come home any minute. He has been coming home any minute for three years.'),
+    w('And leave the bowl? Chiquito could come home any minute. He\u2019s been coming home any minute for three years.'),
     withdraw(WAITER, 2),
     offer(WAITER, 3),
     askMenu(WAITER),
@@ -701,10 +701,10 @@ const waiterConversations: Conversation[] = [
     askMenu(WAITER),
   )),
   conv('Go and enjoy the fiesta. I\u2019ll keep an eye on the bowl.', 0, protocol(
-    toWaiter('Go and enjoy the fiesta. I will keep an eye on the bowl.'),
-    w('You would do that? For me? For Chiquito?'),
-    toWaiter('I would do anything for a hamster I have never met.'),
-    w('Twenty years! Twenty years I have waited for somebody to say that! Fiesta, here I come!'),
+    toWaiter('Go and enjoy the fiesta. I\u2019ll keep an eye on the bowl.'),
+    w('You\u2019d do that? For me? For Chiquito?'),
+    toWaiter('I\u2019d do anything for a hamster I\u2019ve never met.'),
+    w('Twenty years! Twenty years I\u2019ve waited for somebody to say that! Fiesta, here I come!'),
     animate(WAITER, 'walkLeft'),
     move(WAITER, -64, 585, 92),
     line('changeNpcRoom', 0, '', '', '', '', WAITER),
@@ -715,12 +715,12 @@ const waiterConversations: Conversation[] = [
   )),
   conv('What\u2019s the telephone for?', 3, protocol(
     toWaiter('What\u2019s the telephone for?'),
-    w('It is for calling people. I do not know any people. I know a hamster.'),
+    w('It\u2019s for calling people. I don\u2019t know any people. I know a hamster.'),
     askMenu(WAITER),
   )),
   conv('I\u2019ll be off.', 4, protocol(
-    toWaiter('I will be off.'),
-    w('Come back when you are thirsty. And when Chiquito comes home, you will be the first to know.'),
+    toWaiter('I\u2019ll be off.'),
+    w('Come back when you\u2019re thirsty. And when Chiquito comes home, you will be the first to know.'),
     withdraw(WAITER, 2),
     withdraw(WAITER, 3),
     withdraw(WAITER, 4),
@@ -760,7 +760,7 @@ const wrestlerConversations: Conversation[] = [
   conv('Not even small, furry things?', 0, protocol(
     toMuro('Not even small, furry things?'),
     m('WHY WOULD YOU SAY THAT? Who have you been talking to? The fan club? Those photographs are fakes!'),
-    m('Call the fan club yourself, if you like lies! Three, one, four, one, five, nine! They will tell you the truth!'),
+    m('Call the fan club yourself, if you like lies! Three, one, four, one, five, nine! They\u2019ll tell you the truth!'),
     withdraw(WRESTLER, 3),
     askMenu(WRESTLER),
   )),
@@ -772,7 +772,7 @@ const wrestlerConversations: Conversation[] = [
     askMenu(WRESTLER),
   )),
   conv('I\u2019ll leave you to it.', 4, protocol(
-    toMuro('I will leave you to it.'),
+    toMuro('I\u2019ll leave you to it.'),
     m('Good. The Wall stands alone.'),
     unlock(),
   )),
@@ -801,9 +801,9 @@ const toBellHop = (text: string): string => say(PLAYER, text, { to: BELL_HOP });
 const bellHopConversations: Conversation[] = [
   conv('Who are you hiding from?', 1, protocol(
     toBellHop('Who are you hiding from?'),
-    b('The captain of the Grand Quillmere. I am her bell hop. I am supposed to be fixing the ship\u2019s lights.'),
+    b('The captain of the Grand Quillmere. I\u2019m her bell hop. I\u2019m supposed to be fixing the ship\u2019s lights.'),
     toBellHop('In a graveyard?'),
-    b('Nobody ever looks for you in a graveyard. That is the whole point of graveyards.'),
+    b('Nobody ever looks for you in a graveyard. That\u2019s the whole point of graveyards.'),
     askMenu(BELL_HOP),
   )),
   conv('Is that an electric screwdriver?', 2, protocol(
@@ -815,7 +815,7 @@ const bellHopConversations: Conversation[] = [
   conv('How will you know when your ship sails?', 3, protocol(
     toBellHop('How will you know when your ship sails?'),
     b('They announce it on Harbour Radio. If I hear that, I run.'),
-    b('Not that I have a radio any more. Somebody borrowed it. Everybody borrows my things.'),
+    b('Not that I\u2019ve got a radio any more. Somebody borrowed it. Everybody borrows my things.'),
     askMenu(BELL_HOP),
   )),
   conv('Enjoy your break.', 4, protocol(
@@ -887,7 +887,7 @@ const npcs: Npc[] = [
         askMenu(WAITER),
       ),
     ],
-    description: say(PLAYER, 'The Tiki Hut\u2019s waiter. He has the tired eyes of a man who has watched a water bowl for twenty years.'),
+    description: say(PLAYER, 'The Tiki Hut\u2019s waiter. He has the tired eyes of a man who\u2019s watched a water bowl for twenty years.'),
     inRoomID: 8,
     animations: [a('walkLeft', 23), a('talk', 62), a('idle', 71), a('focus', 0)],
     conversations: waiterConversations,
@@ -911,7 +911,7 @@ const npcs: Npc[] = [
       protocol(
         lock(),
         toMuro('Excuse me, sir. Big sir.'),
-        m('Speak, tiny tourist. El Muro is listening. El Muro is always listening. It is part of being a wall.'),
+        m('Speak, tiny tourist. El Muro is listening. El Muro is always listening. It\u2019s part of being a wall.'),
         askMenu(WRESTLER),
       ),
     ],
@@ -935,7 +935,7 @@ const npcs: Npc[] = [
     color: DOLORES,
     appearance: 'wifeInTikiBar',
     defaultAnimation: 'idle',
-    description: say(PLAYER, 'Dolores, lurking in the dark. I would know that disappointed silence anywhere.'),
+    description: say(PLAYER, 'Dolores, lurking in the dark. I\u2019d know that disappointed silence anywhere.'),
     inRoomID: 8,
     animations: [a('walkRight', 11), a('talk', 71), a('idle', 0), a('focus', 0)],
     term: 'Dolores',
@@ -972,11 +972,11 @@ const npcs: Npc[] = [
       protocol(
         lock(),
         toBellHop('Hello there.'),
-        b('Shh! I am hiding. Well, I am on a break. A hiding break.'),
+        b('Shh! I\u2019m hiding. Well, I\u2019m on a break. A hiding break.'),
         askMenu(BELL_HOP),
       ),
     ],
-    description: say(PLAYER, 'A bell hop hiding behind a gravestone. He is very bad at hiding. There is a bell on his hat.'),
+    description: say(PLAYER, 'A bell hop hiding behind a gravestone. He\u2019s very bad at hiding. There\u2019s a bell on his hat.'),
     inRoomID: 9,
     animations: [a('run', 11), a('talk', 59), a('idle', 155, true, 11), a('focus', 0)],
     conversations: bellHopConversations,
@@ -995,7 +995,7 @@ const npcs: Npc[] = [
     color: DOLORES,
     appearance: 'wifeInStreet',
     defaultAnimation: 'idle',
-    description: say(PLAYER, 'Dolores. She is smiling. That is either very good or very bad.'),
+    description: say(PLAYER, 'Dolores. She\u2019s smiling. That\u2019s either very good or very bad.'),
     inRoomID: 7,
     animations: [a('walkLeft', 11), a('talk', 71), a('idle', 0), a('focus', 0)],
     term: 'Dolores',
@@ -1039,7 +1039,7 @@ const npcs: Npc[] = [
         askMenu(BARTENDER_STREET),
       ),
     ],
-    description: say(PLAYER, 'Bettina. Her crown is made of metal bottle caps, and she is standing right under that crane\u2019s magnet.'),
+    description: say(PLAYER, 'Bettina. Her crown is made of metal bottle caps, and she\u2019s standing right under that crane\u2019s magnet.'),
     inRoomID: 7,
     animations: [
       a('danglesInAir', 11),
@@ -1053,10 +1053,10 @@ const npcs: Npc[] = [
     conversations: [
       conv('Why are you standing about in the street?', 1, protocol(
         toBettina('Why are you standing about in the street?'),
-        bettina('I am waiting for my crew. They collect the crate at dawn. Until then I stand here, where I can see everything.'),
+        bettina('I\u2019m waiting for my crew. They collect the crate at dawn. Until then I stand here, where I can see everything.'),
         askMenu(BARTENDER_STREET),
       )),
-      conv('I\u2019ll be back!', 2, protocol(toBettina('I will be back! With something heavier than a stern look!'), unlock())),
+      conv('I\u2019ll be back!', 2, protocol(toBettina('I\u2019ll be back! With something heavier than a stern look!'), unlock())),
     ],
     term: 'Bettina',
   }),
@@ -1178,15 +1178,15 @@ const crateScene = protocol(
   georgeLine('Whoa, whoa, my friend! Put down the hot water and step away from the merchandise.'),
   toGeorge('George! You sold us this boat!'),
   georgeLine('I did. Then I sold it again, to a very persuasive lady. Business is a river, my friend. It flows.'),
-  toGeorge('It is our anniversary boat!'),
-  georgeLine('And it is her birthday boat. Big week for boats.'),
-  georgeLine('Take it up with her. She is right behind me. She is always right behind me.'),
+  toGeorge('It\u2019s our anniversary boat!'),
+  georgeLine('And it\u2019s her birthday boat. Big week for boats.'),
+  georgeLine('Take it up with her. She\u2019s right behind me. She\u2019s always right behind me.'),
   zoneOff('boatInBox', 1),
   fxWait('footstepsApproach', 4000),
   show(BARTENDER_WAREHOUSE),
   animate(BARTENDER_WAREHOUSE, 'walkLeft'),
   move(BARTENDER_WAREHOUSE, 899, 493, 92),
-  bettinaInWarehouse('George, who is this sweaty little man?', 3.652),
+  bettinaInWarehouse('George, who\u2019s this sweaty little man?', 3.652),
   say(PLAYER, 'The owner of that boat!', { to: BARTENDER_WAREHOUSE, secs: 3 }),
   bettinaInWarehouse('Was. You were.', 1.793),
   bettinaInWarehouse('I paid George in full: a diamond necklace and a smile. He can keep the smile. The necklace went missing.', 6.74),
@@ -1195,7 +1195,7 @@ const crateScene = protocol(
   animate(BARTENDER_WAREHOUSE, 'walkRight'),
   move(BARTENDER_WAREHOUSE, 1289, 493, 92),
   hide(BARTENDER_WAREHOUSE),
-  say(PLAYER, 'Her street? We will see about that. Nobody steals my anniversary.'),
+  say(PLAYER, 'Her street? We\u2019ll see about that. Nobody steals my anniversary.'),
   entrance(7, 0),
   zoneOff('hardwareStoreWindow', 0),
   zoneOn('hardwareStoreWindow', 1),
@@ -1210,7 +1210,7 @@ const crateScene = protocol(
 const fuseBox = 'undergroundRoomFuseBox';
 const mendFuse = protocol(
   ifZone(fuseBox, 'open', 3),
-  say(PLAYER, 'I would have to open the fuse box first. Even I know that.'),
+  say(PLAYER, 'I\u2019d have to open the fuse box first. Even I know that.'),
   endProtocol(),
   lock(),
   pose('playerCollectReachRight', 'onComplete'),
@@ -1263,7 +1263,7 @@ const heatWater = protocol(
   zoneOn('microwave', 1),
   lose('bowlFilledWithWater'),
   gain('bowlFilledWithHotWater'),
-  say(PLAYER, 'Piping hot hamster water. Sorry, Chiquito. It is for love.'),
+  say(PLAYER, 'Piping hot hamster water. Sorry, Chiquito. It\u2019s for love.'),
   unlock(),
 );
 
@@ -1279,7 +1279,7 @@ const cutWindow = protocol(
   zoneOff('hardwareStoreWindow', 1),
   gain('battery'),
   say(PLAYER, 'A neat round hole, and one giant battery. Diamonds really are a man\u2019s best friend.'),
-  say(PLAYER, 'I will leave them an apology. A very small, diamond-shaped apology.'),
+  say(PLAYER, 'I\u2019ll leave them an apology. A very small, diamond-shaped apology.'),
   entrance(8, 0),
   zoneOn('telephone', 0),
   unlock(),
@@ -1294,7 +1294,7 @@ const finale = protocol(
   lose('battery'),
   fx('cranePowerUp', true),
   say(PLAYER, 'It lives! Power to the crane!'),
-  say(PLAYER, 'Now, how does a crane work? A big red button, probably. It is always a big red button.'),
+  say(PLAYER, 'Now, how does a crane work? A big red button, probably. It\u2019s always a big red button.'),
   route(471, 512),
   pose('playerFocusLeft'),
   toBettina('Oh, Bettina! Lovely crown. Is it made of metal?'),
@@ -1311,17 +1311,17 @@ const finale = protocol(
   animate(BARTENDER_STREET, 'danglesInAir'),
   move(BARTENDER_STREET, 128, 403, 92),
   fx('magnetClang'),
-  say(PLAYER, 'Magnets. Is there anything they cannot do?'),
+  say(PLAYER, 'Magnets. Is there anything they can\u2019t do?'),
   move(BARTENDER_STREET, 128, 373, 10, ''),
   zoneMove('magnet', 95, -50, 3000),
   say(
     BARTENDER_STREET,
-    'Put me down! Put me down this instant! Do you know who I am? I am the queen of this street! The queen does not dangle!',
+    'Put me down! Put me down this instant! Do you know who I am? I\u2019m the queen of this street! The queen does not dangle!',
     { to: PLAYER, anim: 'talksWhilstDangling', secs: 9.379 },
   ),
   animate(BARTENDER_STREET, 'danglesInAir'),
   say(PLAYER, 'Whose boat is it? Say it with me, Bettina.'),
-  say(BARTENDER_STREET, 'Yours! It is yours!', { to: PLAYER, anim: 'talksWhilstDangling', secs: 2.218 }),
+  say(BARTENDER_STREET, 'Yours! It\u2019s yours!', { to: PLAYER, anim: 'talksWhilstDangling', secs: 2.218 }),
   animate(BARTENDER_STREET, 'danglesInAir'),
   say(PLAYER, 'Did everybody hear that? Witnesses? Anybody?'),
   show(WIFE_STREET),
@@ -1334,26 +1334,26 @@ const finale = protocol(
     to: PLAYER,
     secs: 7.5,
   }),
-  say(WIFE_STREET, 'That is the woman from the posters!', { to: PLAYER, secs: 3 }),
+  say(WIFE_STREET, 'That\u2019s the woman from the posters!', { to: PLAYER, secs: 3 }),
   say(PLAYER, 'Posters?', { to: WIFE_STREET }),
   say(
     WIFE_STREET,
-    'Bettina the Bottle Cap Bandit. She has stolen boats all along the coast. There is a reward, Ambrose. Enough for two tickets on the Grand Quillmere, and it sails tonight!',
+    'Bettina the Bottle Cap Bandit. She has stolen boats all along the coast. There\u2019s a reward, Ambrose. Enough for two tickets on the Grand Quillmere, and it sails tonight!',
     { to: PLAYER, secs: 12 },
   ),
   animate(WIFE_STREET, 'focus'),
   say(
     PLAYER,
-    'Did you hear that, Bettina? You are paying for our honeymoon. Our second honeymoon. Well, the first one had a goat in it, so it does not count.',
+    'Did you hear that, Bettina? You\u2019re paying for our honeymoon. Our second honeymoon. Well, the first one had a goat in it, so it doesn\u2019t count.',
     { anim: 'playerTalkLeft', secs: 10 },
   ),
-  say(BARTENDER_STREET, 'You have not heard the last of me! I know people! I know George!', {
+  say(BARTENDER_STREET, 'You haven\u2019t heard the last of me! I know people! I know George!', {
     to: PLAYER,
     anim: 'talksWhilstDangling',
     secs: 4.985,
   }),
   animate(BARTENDER_STREET, 'takesPhoneOut', 'onComplete'),
-  say(BARTENDER_STREET, 'George? It is me. I am... hanging around. Bring a ladder. A tall one.', {
+  say(BARTENDER_STREET, 'George? It\u2019s me. I\u2019m... hanging around. Bring a ladder. A tall one.', {
     to: PLAYER,
     anim: 'talksOnPhoneWhilstDangling',
     secs: 4.14,
@@ -1379,7 +1379,7 @@ const waiterGuardsBowl = protocol(
   lock(),
   pose('playerCollectCrouchLeft', 'onComplete'),
   say(WAITER, 'HEY! Hands off Chiquito\u2019s bowl!'),
-  w('That bowl belongs to Chiquito, the hamster of this hut. He is the boss. I am only the waiter.'),
+  w('That bowl belongs to Chiquito, the hamster of this hut. He\u2019s the boss. I\u2019m only the waiter.'),
   toWaiter('Where is this hamster now?'),
   w('He ran off in the fiesta three years ago. We keep his water fresh for when he comes home. I never leave this bowl. Never.'),
   unlock(),
@@ -1401,7 +1401,7 @@ const takeBowl = protocol(
   show(WIFE_TIKI),
   fadeFromBlack(500),
   delay(1000),
-  say(WIFE_TIKI, 'Ambrose? Are you stealing a hamster\u2019s water bowl in the dark? No. I do not want to know.', {
+  say(WIFE_TIKI, 'Ambrose? Are you stealing a hamster\u2019s water bowl in the dark? No. I don\u2019t want to know.', {
     to: PLAYER,
     secs: 7,
   }),
@@ -1424,20 +1424,20 @@ const answerGeorge = protocol(
   entrance(8, -1),
   zoneOff('telephone', 0),
   say(PLAYER, 'Tiki Hut, the hamster is out. Can I take a message?'),
-  say(GEORGE_PHONE, 'Tavo? It is George. Listen, tell Bettina her crew collects the crate at dawn.', { to: PLAYER }),
+  say(GEORGE_PHONE, 'Tavo? It\u2019s George. Listen, tell Bettina her crew collects the crate at dawn.', { to: PLAYER }),
   say(PLAYER, 'Will do. Anything else?'),
   say(
     GEORGE_PHONE,
     'Yes. Tell her to stop standing under that crane. One day somebody will switch it on, and that crown of hers is solid bottle caps.',
     { to: PLAYER },
   ),
-  say(PLAYER, 'Metal bottle caps. Under an electromagnet. I will pass it on.'),
+  say(PLAYER, 'Metal bottle caps. Under an electromagnet. I\u2019ll pass it on.'),
   say(GEORGE_PHONE, 'Thanks, Tavo. You sound different. Taller.', { to: PLAYER }),
   unlock(),
 );
 const dialNumber = protocol(
   lock(),
-  say(PLAYER, 'Let us see who is on the other end of this thing.'),
+  say(PLAYER, 'Let\u2019s see who\u2019s on the other end of this thing.'),
   line('numberComboPuzzle', '314159', 5, 93, 1),
   fx('wrongNumberTone', true),
   say(PLAYER, 'Nobody. Or a very quiet somebody.'),
@@ -1460,7 +1460,7 @@ const graveyardLever = protocol(
   endProtocol(),
   zoneAnim('lightsInGraveyard', 'lightsOff'),
   zoneDefault('lightsInGraveyard', 'lightsOff'),
-  say(PLAYER, 'Lights off. Now it is properly spooky. I hate it. Somebody put them back on. Me. I mean me.'),
+  say(PLAYER, 'Lights off. Now it\u2019s properly spooky. I hate it. Somebody put them back on. Me. I mean me.'),
 );
 
 const remark = (text: string): string => say(PLAYER, text);
@@ -1481,14 +1481,14 @@ const zones: TargetZone[] = [
     states: [
       state('crate', protocol(
         say(PLAYER, 'A boat-sized crate, nailed and glued. The label says: PROPERTY OF BETTINA. HANDS OFF.'),
-        say(PLAYER, 'It is stuck on with fish glue. I can smell it from here.'),
+        say(PLAYER, 'It\u2019s stuck on with fish glue. I can smell it from here.'),
       )),
       state('crate', remark('Under the old label it says FOR AMBROSE AND DOLORES. Now all we need is a crowbar and a miracle.')),
     ],
     combinations: [
       combo('use', remark('Cold water? Dolores said hot water. She will know. She always knows.'), true, 'bowlFilledWithWater'),
       combo('use', crateScene, true, 'bowlFilledWithHotWater'),
-      combo('pickUp', remark('It is a boat in a box. I would need a bigger back. And a bigger me.')),
+      combo('pickUp', remark('It\u2019s a boat in a box. I\u2019d need a bigger back. And a bigger me.')),
     ],
   }),
   hotspot({
@@ -1502,8 +1502,8 @@ const zones: TargetZone[] = [
     interactY: 404,
     focus: 'Back',
     animations: anims(['clock', [0]]),
-    states: [state('grandfather clock', remark('A grandfather clock. It is either very early or very late, and the clock is not saying.'))],
-    combinations: [combo('walkTo', remark('It is a grandfather clock. I would need a very small grandfather to walk into it.'))],
+    states: [state('grandfather clock', remark('A grandfather clock. It\u2019s either very early or very late, and the clock isn\u2019t saying.'))],
+    combinations: [combo('walkTo', remark('It\u2019s a grandfather clock. I\u2019d need a very small grandfather to walk into it.'))],
   }),
   hotspot({
     id: 'rug',
@@ -1517,7 +1517,7 @@ const zones: TargetZone[] = [
     focus: 'Back',
     animations: anims(['flat', [0]], ['rolledBack', [1]]),
     states: [
-      state('rug', remark('A dusty rug, lumpy in the middle. Either something is under it or it is unwell.')),
+      state('rug', remark('A dusty rug, lumpy in the middle. Either something is under it or it\u2019s unwell.')),
       state('trapdoor', remark('A trapdoor under the rug. Every warehouse needs a secret cellar.')),
     ],
     combinations: [
@@ -1538,10 +1538,10 @@ const zones: TargetZone[] = [
     ],
   }),
   door('warehouseSceneDoorRight', 5, { x: 2300, y: 110, width: 200, height: 272, interactX: 2257, interactY: 385, focus: 'Right' },
-    'door to the docks', 'The door I came in by. It has had a long night. So have I.',
-    remark('I am not leaving without that boat. Dolores would have me stuffed and mounted.')),
+    'door to the docks', 'The door I came in by. It\u2019s had a long night. So have I.',
+    remark('I\u2019m not leaving without that boat. Dolores would have me stuffed and mounted.')),
   door('warehouseSceneDoorCentre', 5, { x: 1300, y: 120, width: 180, height: 262, interactX: 1289, interactY: 397, focus: 'Right' },
-    'door to the street', 'A door out to the street. There is a fiesta going on out there.',
+    'door to the street', 'A door out to the street. There\u2019s a fiesta going on out there.',
     gateway(7, 'streetSceneDoorCentre')),
 
   // Room 6: the cellar.
@@ -1560,8 +1560,8 @@ const zones: TargetZone[] = [
     animations: anims(['closed', [0]], ['open', [1]], ['fixed', [2]]),
     states: [
       state('fuse box', remark('A fuse box. One switch says MICROWAVE, one says DISCO. Guess which one works.')),
-      state('open fuse box', remark('The MICROWAVE fuse is blown to bits. In the old days you would bodge that with a bit of silver foil.')),
-      state('mended fuse box', remark('A gum wrapper where the fuse used to be. It is holding. For now.')),
+      state('open fuse box', remark('The MICROWAVE fuse is blown to bits. In the old days you\u2019d bodge that with a bit of silver foil.')),
+      state('mended fuse box', remark('A gum wrapper where the fuse used to be. It\u2019s holding. For now.')),
     ],
     combinations: [
       combo('open', protocol(
@@ -1622,7 +1622,7 @@ const zones: TargetZone[] = [
     states: [state('fountain', remark('A fountain with a stone fish spitting water. The fish looks like it has had enough.'))],
     combinations: [
       combo('use', remark('A dip in the fountain? The sign says NO SWIMMING, NO WISHING, NO FUN.'), true, ''),
-      combo('use', remark('Throw a diamond necklace in for a wish? I would wish I had not.'), true, 'diamondNecklace'),
+      combo('use', remark('Throw a diamond necklace in for a wish? I\u2019d wish I hadn\u2019t.'), true, 'diamondNecklace'),
     ],
   }),
   hotspot({
@@ -1637,11 +1637,11 @@ const zones: TargetZone[] = [
     focus: 'Back',
     animations: anims(['intact', [0]], ['hole', [1]]),
     states: [
-      state('hardware store window', remark('A hardware store, shut for the fiesta. In the window: the biggest battery I have ever seen.')),
-      state('window with a hole', remark('A neat round hole where the battery used to be. I will send them a postcard.')),
+      state('hardware store window', remark('A hardware store, shut for the fiesta. In the window: the biggest battery I\u2019ve ever seen.')),
+      state('window with a hole', remark('A neat round hole where the battery used to be. I\u2019ll send them a postcard.')),
     ],
     combinations: [
-      combo('use', remark('Drill a hole in a shop window? What for? I do not need a battery. Yet.'), true, 'electricScrewdriverWithDiamondDrill'),
+      combo('use', remark('Drill a hole in a shop window? What for? I don\u2019t need a battery. Yet.'), true, 'electricScrewdriverWithDiamondDrill'),
       combo('use', cutWindow, false, 'electricScrewdriverWithDiamondDrill'),
       combo('use', remark('A screwdriver against a shop window. The window would win.'), true, 'electricScrewdriver'),
       combo('use', remark('Diamonds cut glass, but not on their own. They need a sort of spinny thing.'), true, 'diamondNecklace'),
@@ -1664,7 +1664,7 @@ const zones: TargetZone[] = [
     ],
     combinations: [
       combo('use', finale, false, 'battery'),
-      combo('pickUp', remark('It is a crane. It does the picking up around here. Or it would, if it had a battery.')),
+      combo('pickUp', remark('It\u2019s a crane. It does the picking up around here. Or it would, if it had a battery.')),
     ],
   }),
   decoration('magnet', 7, 95, -123, 130, 178, anims(['magnet', [0]]), true),
@@ -1673,7 +1673,7 @@ const zones: TargetZone[] = [
   door('streetSceneDoorRight', 7, { x: 2200, y: 150, width: 170, height: 282, interactX: 2285, interactY: 448, focus: 'Back' },
     'Tiki Hut', 'The Tiki Hut. It smells of coconut and bad decisions.', gateway(8, 'tikiHutSceneDoorRight')),
   door('streetScenePathRight', 7, { x: 2650, y: 180, width: 182, height: 300, interactX: 2740, interactY: 478, focus: 'Right' },
-    'path to the graveyard', 'A path down to the graveyard. There is a party there tonight. A quiet one.',
+    'path to the graveyard', 'A path down to the graveyard. There\u2019s a party there tonight. A quiet one.',
     gateway(9, 'graveyardSceneGateLeft')),
 
   // Room 8: the Tiki Hut.
@@ -1706,7 +1706,7 @@ const zones: TargetZone[] = [
     animations: anims(['bowl', [0]], ['gone', [1]]),
     states: [
       state('bowl', remark('A water bowl with CHIQUITO painted on it. Fresh cold water. Hot water would be handier.')),
-      state('wet ring', remark('A wet ring where Chiquito\u2019s bowl used to be. I will bring it back. Warmer.')),
+      state('wet ring', remark('A wet ring where Chiquito\u2019s bowl used to be. I\u2019ll bring it back. Warmer.')),
     ],
     combinations: [combo('pickUp', waiterGuardsBowl), combo('pickUp', takeBowl, false)],
   }),
