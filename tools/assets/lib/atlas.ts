@@ -269,7 +269,7 @@ export function packRects(sizes: Size[], border = 1, spacing = 2, maxSide = MAX_
   const area = padded.reduce((s, p) => s + p.w * p.h, 0);
   const minBin = maxW + spacing;
   const maxBin = Math.min(inner, padded.reduce((s, p) => s + p.w, 0));
-  let best: Packing | null = null;
+  const results: Packing[] = [];
   const tried = new Set<number>();
   const attempt = (binW: number) => {
     binW = Math.max(minBin, Math.min(maxBin, Math.round(binW)));
@@ -286,12 +286,16 @@ export function packRects(sizes: Size[], border = 1, spacing = 2, maxSide = MAX_
       });
       const size = { w: right - spacing + 2 * border, h: bottom - spacing + 2 * border };
       if (size.w > maxSide || size.h > maxSide) continue;
-      const a = size.w * size.h;
-      const ba = best ? best.size.w * best.size.h : Infinity;
-      if (!best || a < ba || (a === ba && Math.max(size.w, size.h) < Math.max(best.size.w, best.size.h))) {
-        best = { positions: pos.map((p) => ({ x: p.x + border, y: p.y + border })), size };
-      }
+      results.push({ positions: pos.map((p) => ({ x: p.x + border, y: p.y + border })), size });
     }
+  };
+  // Of the sheets within 4% of the least area, the squarest wins; ties go to the smaller area, then the narrower.
+  const choose = (): Packing | null => {
+    if (!results.length) return null;
+    const least = Math.min(...results.map((r) => r.size.w * r.size.h));
+    const near = results.filter((r) => r.size.w * r.size.h <= least * 1.04);
+    near.sort((a, b) => Math.max(a.size.w, a.size.h) - Math.max(b.size.w, b.size.h) || a.size.w * a.size.h - b.size.w * b.size.h || a.size.w - b.size.w);
+    return near[0];
   };
   const steps = 40;
   const lo = Math.max(minBin, Math.sqrt(area) * 0.5);
@@ -300,11 +304,12 @@ export function packRects(sizes: Size[], border = 1, spacing = 2, maxSide = MAX_
   attempt(minBin);
   attempt(maxBin);
   // Refine around the best width.
-  const found = best as Packing | null;
+  const found = choose();
   if (found) {
     const w0 = found.size.w - 2 * border + spacing;
     for (let d = -24; d <= 24; d += 3) attempt(w0 + d);
   }
+  const best = choose();
   if (!best) throw new Error(`the pictures do not fit one sheet of at most ${maxSide} px a side`);
   return best;
 }
