@@ -359,17 +359,24 @@ function scenesMarkdown(doc: GameData): string {
   return out.join('\n');
 }
 
-export function main(): void {
+/** Every file the build writes, by path, with its text. */
+export function buildOutputs(): Map<string, string> {
   const doc = buildDocument();
-  const text = `${JSON.stringify(doc, null, 2)}\n`;
-  fs.writeFileSync(DOCUMENT_FILE, text);
-  const cues = foleyCues(doc);
-  fs.writeFileSync(FOLEY_FILE, `${JSON.stringify(cues, null, 2)}\n`);
-  fs.writeFileSync(SCENES_FILE, scenesMarkdown(doc));
-  fs.mkdirSync(path.dirname(WALKTHROUGH_FILE), { recursive: true });
-  fs.writeFileSync(WALKTHROUGH_FILE, walkthroughText(buildWalkthrough(doc)));
-  console.log(`wrote ${path.relative(repoDir, DOCUMENT_FILE)} (${text.length} characters), ${path.relative(repoDir, FOLEY_FILE)} (${cues.length} cues) and ${path.relative(repoDir, SCENES_FILE)}`);
-  printFigures(doc);
+  const out = new Map<string, string>();
+  out.set(DOCUMENT_FILE, `${JSON.stringify(doc, null, 2)}\n`);
+  out.set(FOLEY_FILE, `${JSON.stringify(foleyCues(doc), null, 2)}\n`);
+  out.set(SCENES_FILE, scenesMarkdown(doc));
+  out.set(WALKTHROUGH_FILE, walkthroughText(buildWalkthrough(doc)));
+  return out;
 }
 
-main();
+function main(): void {
+  for (const [file, text] of buildOutputs()) {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, text);
+    console.log(`wrote ${path.relative(repoDir, file)} (${text.length} characters)`);
+  }
+  printFigures(buildDocument());
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) main();
