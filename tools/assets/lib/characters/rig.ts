@@ -1,0 +1,282 @@
+// Drawing kit for the characters' puppets: vector helpers, outlined and
+// softly shaded shapes in the house style, tapered limbs, two-bone IK for
+// arms and legs, smooth closed outlines through a few points, faces.
+// Every character is drawn from a pose computed per frame, so nothing here
+// keeps state between pictures.
+
+import { Path2D, type SKRSContext2D } from '@napi-rs/canvas';
+import { LIGHT_ALPHA, OUTLINE, OUTLINE_WIDTH, SHADE_ALPHA } from '../style';
+
+export type Ctx = SKRSContext2D;
+export interface Pt {
+  x: number;
+  y: number;
+}
+
+export const pt = (x: number, y: number): Pt => ({ x, y });
+export const add = (a: Pt, b: Pt): Pt => ({ x: a.x + b.x, y: a.y + b.y });
+export const sub = (a: Pt, b: Pt): Pt => ({ x: a.x - b.x, y: a.y - b.y });
+export const mul = (a: Pt, k: number): Pt => ({ x: a.x * k, y: a.y * k });
+export const dist = (a: Pt, b: Pt): number => Math.hypot(b.x - a.x, b.y - a.y);
+export const lerpPt = (a: Pt, b: Pt, t: number): Pt => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+export const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+export const deg = (d: number): number => (d * Math.PI) / 180;
+/** The point at `length` from `from` in the direction `angle` (radians, 0 = right, y down). */
+export const polar = (from: Pt, angle: number, length: number): Pt => ({
+  x: from.x + Math.cos(angle) * length,
+  y: from.y + Math.sin(angle) * length,
+});
+export const smoothstep = (t: number): number => {
+  const c = clamp(t, 0, 1);
+  return c * c * (3 - 2 * c);
+};
+
+/** A smooth value in [-1, 1], periodic over `period`, made of a few seeded sines. */
+export function wave(t: number, period: number, seed: number, harmonics = 3): number {
+  let v = 0;
+  let norm = 0;
+  for (let h = 1; h <= harmonics; h++) {
+    const amp = 1 / h;
+    const phase = Math.sin(seed * 12.9898 + h * 78.233) * 43758.5453;
+    v += amp * Math.sin((2 * Math.PI * h * t) / period + phase);
+    norm += amp;
+  }
+  return v / norm;
+}
+
+/** A deterministic pseudo-random number in [0, 1) for an integer key. */
+export function hash01(n: number, seed = 0): number {
+  const s = Math.sin(n * 127.1 + seed * 311.7) * 43758.5453123;
+  return s - Math.floor(s);
+}
+
+// ---------------------------------------------------------------- colours
+
+function hexToRgb(hex: string): [number, number, number] {
+  const h = hex.replace('#', '');
+  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
+}
+
+/** Mixes two #rrggbb colours: t = 0 gives `a`, 1 gives `b`. */
+export function mix(a: string, b: string, t: number): string {
+  const ca = hexToRgb(a);
+  const cb = hexToRgb(b);
+  const c = ca.map((v, i) => Math.round(v + (cb[i] - v) * t));
+  return '#' + c.map((v) => v.toString(16).padStart(2, '0')).join('');
+}
+export const darker = (c: string, t = 0.25): string => mix(c, OUTLINE, t);
+export const lighter = (c: string, t = 0.25): string => mix(c, '#fffaf0', t);
+
+const LIGHT = `rgba(255,250,235,${LIGHT_ALPHA})`;
+const LIGHT_CLEAR = 'rgba(255,250,235,0)';
+const SHADE = `rgba(43,29,20,${SHADE_ALPHA})`;
+const SHADE_CLEAR = 'rgba(43,29,20,0)';
+
+// ---------------------------------------------------------------- shapes
+
+export interface PaintOptions {
+  /** Soft shading from the lit side `light` to the shaded side `dark` (box pixels). */
+  light?: Pt;
+  dark?: Pt;
+  /** Outline width; 0 for none. */
+  line?: number;
+  outline?: string;
+}
+
+/** Fills a shape flat, lays a soft light-to-shade gradient over it and outlines it. */
+export function paint(ctx: Ctx, path: Path2D, fill: string, opts: PaintOptions = {}): void {
+  ctx.fillStyle = fill;
+  ctx.fill(path);
+  if (opts.light && opts.dark) {
+    const g = ctx.createLinearGradient(opts.light.x, opts.light.y, opts.dark.x, opts.dark.y);
+    g.addColorStop(0, LIGHT);
+    g.addColorStop(0.35, LIGHT_CLEAR);
+    g.addColorStop(0.55, SHADE_CLEAR);
+    g.addColorStop(1, SHADE);
+    ctx.fillStyle = g;
+    ctx.fill(path);
+  }
+  const line = opts.line ?? OUTLINE_WIDTH;
+  if (line > 0) {
+    ctx.lineWidth = line;
+    ctx.strokeStyle = opts.outline ?? OUTLINE;
+    ctx.lineJoin = 'round';
+    ctx.lineCap = 'round';
+    ctx.stroke(path);
+  }
+}
+
+/** A tapered limb from `a` (radius ra) to `b` (radius rb) with round ends. */
+export function capsule(a: Pt, b: Pt, ra: number, rb: number): Path2D {
+  const ang = Math.atan2(b.y - a.y, b.x - a.x);
+  const p = new Path2D();
+  p.arc(b.x, b.y, rb, ang - Math.PI / 2, ang + Math.PI / 2);
+  p.arc(a.x, a.y, ra, ang + Math.PI / 2, ang + (3 * Math.PI) / 2);
+  p.closePath();
+  return p;
+}
+
+/** Paints a tapered limb with its shading running across it. */
+export function limb(ctx: Ctx, a: Pt, b: Pt, ra: number, rb: number, fill: string, lightSide = -1, line?: number): void {
+  const ang = Math.atan2(b.y - a.y, b.x - a.x);
+  const mid = lerpPt(a, b, 0.5);
+  const r = Math.max(ra, rb);
+  const n = { x: -Math.sin(ang), y: Math.cos(ang) };
+  paint(ctx, capsule(a, b, ra, rb), fill, {
+    light: add(mid, mul(n, r * lightSide)),
+    dark: add(mid, mul(n, -r * lightSide)),
+    line,
+  });
+}
+
+export function ellipse(cx: number, cy: number, rx: number, ry: number, rot = 0): Path2D {
+  const p = new Path2D();
+  p.ellipse(cx, cy, rx, ry, rot, 0, Math.PI * 2);
+  return p;
+}
+
+/** A smooth curve through points (Catmull-Rom turned into Béziers); closed by default. */
+export function smooth(points: Pt[], closed = true, tension = 1): Path2D {
+  const p = new Path2D();
+  appendSmooth(p, points, closed, tension);
+  if (closed) p.closePath();
+  return p;
+}
+
+export function appendSmooth(p: Path2D, points: Pt[], closed = true, tension = 1, moveFirst = true): void {
+  const n = points.length;
+  const at = (i: number): Pt => (closed ? points[(i + n) % n] : points[clamp(i, 0, n - 1)]);
+  if (moveFirst) p.moveTo(points[0].x, points[0].y);
+  else p.lineTo(points[0].x, points[0].y);
+  const last = closed ? n : n - 1;
+  for (let i = 0; i < last; i++) {
+    const p0 = at(i - 1);
+    const p1 = at(i);
+    const p2 = at(i + 1);
+    const p3 = at(i + 2);
+    const k = tension / 6;
+    p.bezierCurveTo(
+      p1.x + (p2.x - p0.x) * k,
+      p1.y + (p2.y - p0.y) * k,
+      p2.x - (p3.x - p1.x) * k,
+      p2.y - (p3.y - p1.y) * k,
+      p2.x,
+      p2.y,
+    );
+  }
+}
+
+/** A polygon path with straight edges. */
+export function poly(points: Pt[], closed = true): Path2D {
+  const p = new Path2D();
+  p.moveTo(points[0].x, points[0].y);
+  for (let i = 1; i < points.length; i++) p.lineTo(points[i].x, points[i].y);
+  if (closed) p.closePath();
+  return p;
+}
+
+/** Strokes an open smooth line (creases, mouths, brows). */
+export function line(ctx: Ctx, points: Pt[], width: number, colour: string = OUTLINE): void {
+  ctx.lineWidth = width;
+  ctx.strokeStyle = colour;
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  ctx.stroke(points.length > 2 ? smooth(points, false) : poly(points, false));
+}
+
+// ---------------------------------------------------------------- joints
+
+/**
+ * Two-bone inverse kinematics: the middle joint (knee, elbow) for a chain from
+ * `root` to `target` with bone lengths l1 and l2. `bend` +1 bends the joint to
+ * the clockwise side of the root-to-target line (for a leg hanging down, that
+ * is towards the left), -1 to the other. A target out of reach straightens the
+ * chain towards it.
+ */
+export function ik(root: Pt, target: Pt, l1: number, l2: number, bend: number): { mid: Pt; end: Pt } {
+  const base = Math.atan2(target.y - root.y, target.x - root.x);
+  const d = clamp(dist(root, target), Math.abs(l1 - l2) + 0.01, l1 + l2 - 0.01);
+  const cosA = clamp((l1 * l1 + d * d - l2 * l2) / (2 * l1 * d), -1, 1);
+  const a = Math.acos(cosA);
+  const mid = polar(root, base + bend * a, l1);
+  const end = polar(root, base, d);
+  return { mid, end };
+}
+
+// ---------------------------------------------------------------- faces
+
+export interface EyeOptions {
+  /** 0 open, 1 shut. */
+  shut: number;
+  /** Where the pupil looks, -1..1 sideways. */
+  look?: number;
+  size?: number;
+}
+
+/** A cartoon eye: a dark oval with a light glint, closing to a lid line. */
+export function eye(ctx: Ctx, c: Pt, rx: number, ry: number, opts: EyeOptions): void {
+  const open = 1 - clamp(opts.shut, 0, 1);
+  if (open < 0.2) {
+    line(ctx, [pt(c.x - rx * 1.1, c.y + ry * 0.1), pt(c.x, c.y + ry * 0.45), pt(c.x + rx * 1.1, c.y + ry * 0.1)], Math.max(1.6, rx * 0.55));
+    return;
+  }
+  const h = ry * open;
+  const lx = (opts.look ?? 0) * rx * 0.25;
+  ctx.fillStyle = OUTLINE;
+  ctx.fill(ellipse(c.x + lx, c.y + (ry - h) * 0.6, rx, h));
+  ctx.fillStyle = 'rgba(255,250,240,0.95)';
+  ctx.fill(ellipse(c.x + lx - rx * 0.3, c.y + (ry - h) * 0.6 - h * 0.35, rx * 0.32, Math.min(rx * 0.32, h * 0.35)));
+}
+
+export interface MouthShape {
+  /** 0 closed .. 1 wide open. */
+  open: number;
+  /** Relative width, 0.5 .. 1.3. */
+  wide: number;
+  /** Corner lift: positive smiles. */
+  smile: number;
+}
+
+/** A mouth centred at c, width w: a curved line when shut, a dark opening with a tongue when open. */
+export function mouth(ctx: Ctx, c: Pt, w: number, m: MouthShape, lineWidth = 2): void {
+  const hw = (w * m.wide) / 2;
+  const s = m.smile * w * 0.18;
+  if (m.open < 0.08) {
+    line(ctx, [pt(c.x - hw, c.y - s), pt(c.x, c.y + s * 0.4), pt(c.x + hw, c.y - s)], lineWidth);
+    return;
+  }
+  const h = m.open * w * 0.55;
+  const p = new Path2D();
+  p.moveTo(c.x - hw, c.y - s);
+  p.bezierCurveTo(c.x - hw * 0.5, c.y - s - h * 0.15, c.x + hw * 0.5, c.y - s - h * 0.15, c.x + hw, c.y - s);
+  p.bezierCurveTo(c.x + hw * 0.8, c.y + h, c.x - hw * 0.8, c.y + h, c.x - hw, c.y - s);
+  p.closePath();
+  ctx.save();
+  ctx.fillStyle = '#5a1f1a';
+  ctx.fill(p);
+  ctx.clip(p);
+  ctx.fillStyle = '#d9667a';
+  ctx.fill(ellipse(c.x, c.y + h * 0.85, hw * 0.7, h * 0.45));
+  if (m.open > 0.35) {
+    ctx.fillStyle = '#fffaf0';
+    ctx.fillRect(c.x - hw, c.y - s - h, hw * 2, h * 0.9);
+  }
+  ctx.restore();
+  ctx.lineWidth = lineWidth;
+  ctx.strokeStyle = OUTLINE;
+  ctx.lineJoin = 'round';
+  ctx.stroke(p);
+}
+
+/** A sequence of mouth shapes for speech: syllables of varied width and opening, seeded. */
+export function speechMouth(t: number, seed: number, rate = 0.5): MouthShape {
+  // a syllable lasts about 1/rate frames; between syllables the mouth nearly closes
+  const k = t * rate;
+  const i = Math.floor(k);
+  const f = k - i;
+  const peak = 0.35 + 0.65 * hash01(i, seed);
+  const open = peak * Math.sin(Math.PI * f) ** 0.8;
+  const wide = 0.65 + 0.5 * hash01(i, seed + 7);
+  return { open: hash01(i, seed + 3) < 0.12 ? open * 0.3 : open, wide, smile: 0.2 + 0.4 * hash01(i, seed + 11) };
+}
