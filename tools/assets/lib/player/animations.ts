@@ -263,15 +263,15 @@ function collectKeys(kind: CollectKind, side: 'L' | 'R', source: number[], grasp
   if (kind === 'crouch') {
     low = {
       ...rest,
-      root: [0, R - 58, -6],
-      lean: 0.55,
+      root: [0, R - 66, -10],
+      lean: 0.6,
       footL: { ankle: [s > 0 ? 11 : 10, ANKLE_Y, s > 0 ? 10 : -14], yaw: 0.1, pitch: s > 0 ? 0 : 0.55 },
       footR: { ankle: [s > 0 ? -10 : -11, ANKLE_Y, s > 0 ? -14 : 10], yaw: -0.1, pitch: s > 0 ? 0.55 : 0 },
       head: { pitch: 0.35 },
     };
     if (s > 0) low.footR.ankle = add(low.footR.ankle, [0, 6, 0]);
     else low.footL.ankle = add(low.footL.ankle, [0, 6, 0]);
-    reachTo = [s * 8, 16, 48];
+    reachTo = [s * 8, 20, 74];
   } else if (kind === 'reach') {
     low = {
       ...rest,
@@ -282,13 +282,13 @@ function collectKeys(kind: CollectKind, side: 'L' | 'R', source: number[], grasp
       head: { pitch: -0.38 },
       gaze: [0, 1],
     };
-    reachTo = [s * 10, 236, 40];
+    reachTo = [s * 8, 250, 60];
   } else {
     low = { ...rest, root: [0, R - 8, -2], lean: 0.28, head: { pitch: 0.3 } };
     reachTo = [s * 8, 102, 46];
   }
   const lowRest = rehang(low);
-  const otherLow = kind === 'crouch' ? { pos: [-s * 10, R - 58 + 6, 26] as V3, shape: 'relaxed' as HandShape } : (lowRest[other] as Hand);
+  const otherLow = kind === 'crouch' ? { pos: [-s * 12, 72, 34] as V3, shape: 'relaxed' as HandShape } : (lowRest[other] as Hand);
   const reaching = set(lowRest, { pos: reachTo, shape: 'open', elbow: [s * 0.5, -1, -0.5] }, otherLow);
   const grasped = set(lowRest, { pos: reachTo, shape: 'fist', elbow: [s * 0.5, -1, -0.5] }, otherLow);
   const up = set(stand({ head: { pitch: 0.1 } }), { pos: [s * 6, 150, 22], shape: 'fist', elbow: [s * 0.7, -1, -0.3] });
@@ -422,11 +422,12 @@ function trumpetPose(i: number): Pose {
   const dirLocal: V3 = [-0.5, -0.35 + 0.25 * playing * Math.sin((i / 5) * Math.PI * 0.5) * (1 - high) + 0.95 * high, 0.8];
   const dir = apply(s.chest, normal(dirLocal));
   const mouthpiece = add(mouth, mul(dir, 2));
+  const length = 64;
   const held: Pose = {
     ...body,
-    prop: { kind: 'trumpet', mouthpiece, bell: add(mouthpiece, mul(dir, 52)) },
-    handR: { pos: add(mouthpiece, add(mul(dir, 22), [0, -2, 0])), shape: 'grip', elbow: apply(s.chest, [-1, -0.7, -0.1]) },
-    handL: { pos: add(mouthpiece, add(mul(dir, 30), [0, -9, 0])), shape: 'grip', elbow: apply(s.chest, [1, -1, 0]) },
+    prop: { kind: 'trumpet', mouthpiece, bell: add(mouthpiece, mul(dir, length)) },
+    handR: { pos: add(mouthpiece, add(mul(dir, 27), [0, -2, 0])), shape: 'grip', elbow: apply(s.chest, [-1, -0.7, -0.1]) },
+    handL: { pos: add(mouthpiece, add(mul(dir, 37), [0, -10, 0])), shape: 'grip', elbow: apply(s.chest, [1, -1, 0]) },
   };
   let out = held;
   if (finale > 0) {
@@ -435,7 +436,7 @@ function trumpetPose(i: number): Pose {
     const sl = shoulderOf(body, 'L');
     const outR = add(sh, [-62, 14, 40]);
     const outL = add(sl, [64, 22, 20]);
-    const bellOut = add(outR, [-36, -40, 24]);
+    const bellOut = add(outR, [-44, -46, 28]);
     const t = smooth(finale);
     const mp = mixV(mouthpiece, add(outR, [6, 16, -6]), t);
     out = {
@@ -545,8 +546,8 @@ function spadePlan(): PlayerAtlasPlan {
     [117, 118],
     [120, 121],
   ]);
-  const sp = (p: Pose, grip: V3, blade: V3, lower = 0, upper = 28): Pose => {
-    const q = gripHands({ ...p, prop: { kind: 'spade', grip, blade } }, grip, blade, lower, upper);
+  const sp = (p: Pose, grip: V3, blade: V3, lower = 0, upper = 28, load = 0): Pose => {
+    const q = gripHands({ ...p, prop: { kind: 'spade', grip, blade, load } }, grip, blade, lower, upper);
     // The spade is held at the top by the right hand and lower down by the left.
     const axis = normal(sub(blade, grip));
     return { ...q, handR: { pos: add(grip, mul(axis, -20)), shape: 'grip', elbow: [-0.5, -1, -0.8] }, handL: { pos: add(grip, mul(axis, upper)), shape: 'grip', elbow: [0.6, -1, 0.2] } };
@@ -565,9 +566,9 @@ function spadePlan(): PlayerAtlasPlan {
       [0, 132 - down * 14, z - 40],
       [0, 8 - down * 10, z],
     );
-  const lever = (z: number, t: number) => sp(stand({ lean: 0.25 - 0.15 * t, root: [0, R - 10, -4], head: { pitch: 0.4 }, brows: -0.9, mouth: 0.3, mouthShape: 'grin' }), [0, 110 - t * 30, z - 56 - t * 14], [0, 6 + t * 6, z - t * 4]);
-  const lift = (z: number, t: number) => sp(stand({ lean: 0.3, root: [0, R - 12, -2], head: { pitch: 0.3 } }), [0, 104 + t * 20, z - 52], [0, 30 + t * 34, z + 6 - t * 6]);
-  const toss = (z: number, t: number) => sp(stand({ lean: 0.2 - 0.25 * t, root: [0, R - 6, 0], twist: 0.2 * t, head: { pitch: 0.1 - 0.2 * t, yaw: 0.2 * t } }), [4, 130 + t * 10, z - 50 + t * 10], [10 * t, 80 + t * 50, z + 10 + t * 24]);
+  const lever = (z: number, t: number) => sp(stand({ lean: 0.25 - 0.15 * t, root: [0, R - 10, -4], head: { pitch: 0.4 }, brows: -0.9, mouth: 0.3, mouthShape: 'grin' }), [0, 110 - t * 30, z - 56 - t * 14], [0, 6 + t * 6, z - t * 4], 0, 28, t * 0.8);
+  const lift = (z: number, t: number) => sp(stand({ lean: 0.3, root: [0, R - 12, -2], head: { pitch: 0.3 } }), [0, 104 + t * 20, z - 52], [0, 30 + t * 34, z + 6 - t * 6], 0, 28, 1);
+  const toss = (z: number, t: number) => sp(stand({ lean: 0.2 - 0.25 * t, root: [0, R - 6, 0], twist: 0.2 * t, head: { pitch: 0.1 - 0.2 * t, yaw: 0.2 * t } }), [4, 130 + t * 10, z - 50 + t * 10], [10 * t, 80 + t * 50, z + 10 + t * 24], 0, 28, 1 - t);
   const keys: Key[] = [
     [0, rest],
     [3, rest],

@@ -32,8 +32,8 @@ export const BODY = {
   hipHalf: 11,
   pelvisToChest: 68,
   shoulderHalf: 22,
-  upperArm: 45,
-  forearm: 40,
+  upperArm: 49,
+  forearm: 44,
   neck: 14,
   headR: 23,
   legW: 17,
@@ -163,7 +163,7 @@ export interface Hand {
 export type Prop =
   | { kind: 'trumpet'; mouthpiece: V3; bell: V3 }
   | { kind: 'mallet'; grip: V3; head: V3 }
-  | { kind: 'spade'; grip: V3; blade: V3 };
+  | { kind: 'spade'; grip: V3; blade: V3; /** Earth on the blade, 0..1. */ load?: number };
 
 export interface Pose {
   root: V3;
@@ -237,10 +237,10 @@ export function skeleton(p: Pose): Skeleton {
   const pelvis = pelvisMatrix(p);
   const chest = chestMatrix(p);
   const h = p.head ?? {};
-  const headM = compose(chest, rot(h.yaw ?? 0, h.pitch ?? 0, h.roll ?? 0));
+  const headM = compose(chest, rot(h.yaw ?? 0, (h.pitch ?? 0) - 0.07, h.roll ?? 0));
   const chestPt = add(p.root, apply(chest, [0, BODY.pelvisToChest + (p.breath ?? 0) * 1.5, 0]));
   const neck = add(chestPt, apply(chest, [0, 4, 1]));
-  const head = add(neck, apply(headM, [0, BODY.neck + BODY.headR - 6, 3]));
+  const head = add(neck, apply(headM, [0, BODY.neck + BODY.headR - 6, 1]));
   const hipL = add(p.root, apply(pelvis, [BODY.hipHalf, -4, 0]));
   const hipR = add(p.root, apply(pelvis, [-BODY.hipHalf, -4, 0]));
   const fwd = apply(rot(p.yaw ?? 0), [0, 0, 1]);
@@ -647,24 +647,28 @@ function drawSatchel(g: Ctx, at: V3, s: Skeleton, view: View) {
 function drawHand(g: Ctx, cuff: V3, wrist: V3, elbow: V3, shape: HandShape, view: View, far: boolean, side: 'L' | 'R') {
   const dir = norm(sub(wrist, elbow));
   const P = (v: V3) => project(v, view);
-  const tip = add(wrist, mul(dir, shape === 'fist' || shape === 'grip' ? 5 : 9));
-  const pts: { x: number; y: number }[] = [];
-  // A small rounded box along the forearm's direction.
+  const closed = shape === 'fist' || shape === 'grip';
+  const tip = add(wrist, mul(dir, closed ? 6 : 9));
+  // A rounded mitten along the forearm's direction, with the thumb on its front edge.
   const side1 = norm(Math.abs(dir[1]) < 0.9 ? [dir[2], 0, -dir[0]] : [1, 0, 0]);
   const side2: V3 = norm([dir[1] * side1[2] - dir[2] * side1[1], dir[2] * side1[0] - dir[0] * side1[2], dir[0] * side1[1] - dir[1] * side1[0]]);
-  for (const base of [add(cuff, mul(dir, 2)), tip]) {
-    for (const a of [-1, 1]) for (const b of [-1, 1]) pts.push(P(add(base, add(mul(side1, a * 4.5), mul(side2, b * 3.5)))));
+  const centre = lerp3(add(cuff, mul(dir, 1)), tip, 0.5);
+  const along = len(sub(tip, cuff)) / 2 + 1;
+  const pts: { x: number; y: number }[] = [];
+  for (let i = 0; i < 10; i++) {
+    const a = (i / 10) * Math.PI * 2;
+    for (const b of [-0.8, 0, 0.8]) {
+      const r = Math.cos(b);
+      pts.push(P(add(centre, add(add(mul(dir, Math.cos(a) * along * r), mul(side1, Math.sin(a) * 4.6 * r)), mul(side2, Math.sin(b) * 3.4)))));
+    }
   }
   const fill = far ? C.skinShade : C.skin;
-  blob(g, pts, 2.5, fill);
+  blob(g, pts, 1.2, fill);
+  const thumbSide = side === 'L' ? 1 : -1;
+  const thumb = add(add(cuff, mul(dir, 3)), mul(side1, thumbSide * 4.5));
+  blob(g, [P(thumb), P(add(thumb, add(mul(dir, closed ? 3 : 5), mul(side1, thumbSide * (closed ? 0.5 : 2.5)))))], 2.2, fill, false, 1.8);
   if (shape === 'point' || shape === 'open') {
-    const f = add(tip, mul(dir, shape === 'point' ? 8 : 5));
-    limbFinger(g, P(tip), P(f), fill);
-  }
-  if (shape === 'open') {
-    // Thumb sticking out sideways.
-    const thumbBase = add(wrist, mul(side1, side === 'L' ? 4 : -4));
-    limbFinger(g, P(thumbBase), P(add(thumbBase, add(mul(side1, side === 'L' ? 5 : -5), mul(dir, 3)))), fill);
+    if (shape === 'point') limbFinger(g, P(tip), P(add(tip, mul(dir, 8))), fill);
   }
 }
 
@@ -795,7 +799,8 @@ function drawHead(g: Ctx, s: Skeleton, pose: Pose, view: View, facing: (n: V3) =
     const n = N(sx * 0.38, 0.18, 0.9);
     const f = facing(n);
     if (f < 0.12) continue;
-    const e = P(H(sx * 8.5 + gx * 1.5, 3 + gy * 1.2, rz - 3 - (1 - f) * 3));
+    const pf = 1 - Math.max(0, ff);
+    const e = P(H(sx * 8.5 + gx * 1.5, 3 + gy * 1.2, rz - 3 - pf * 4));
     const w = 2.6 * Math.min(1, f + 0.25);
     if (blink > 0.6) {
       line(g, [{ x: e.x - w - 1, y: e.y + 0.5 }, { x: e.x, y: e.y + 1.5 }, { x: e.x + w + 1, y: e.y + 0.5 }], 2);
@@ -804,17 +809,18 @@ function drawHead(g: Ctx, s: Skeleton, pose: Pose, view: View, facing: (n: V3) =
       ellipse(g, e.x - w * 0.35, e.y - 1.5, 0.9, 0.9, PALETTE.white);
     }
     const brow = pose.brows ?? 0;
-    const b1 = P(H(sx * 4.5, 9.5 + brow * 2, rz - 0.5));
-    const b2 = P(H(sx * 13, 9 + brow * 2.5 - (brow < 0 ? 0 : 1), rz - 4));
+    const b1 = P(H(sx * 4.5, 9.5 + brow * 2, rz - 0.5 - pf * 2));
+    const b2 = P(H(sx * 13, 9 + brow * 2.5 - (brow < 0 ? 0 : 1), rz - 4 - pf * 5));
     line(g, [b1, b2], 2.6, C.hair);
   }
   // Nose.
   const noseN = N(0, -0.1, 1);
   if (facing(noseN) > -0.2) {
     const nb = H(0, 0, rz - 0.5);
-    const nt = H(0, -5, rz + 4.5);
-    const pts = [P(nb), P(nt), P(add(nt, apply(s.headM, [2.5, 0.5, -3]))), P(add(nt, apply(s.headM, [-2.5, 0.5, -3])))];
-    blob(g, pts, 1.6, C.skin, false, 1.6);
+    const pf = 1 - Math.max(0, ff);
+    const nt = H(0, -5, rz + 4 + pf * 2);
+    const pts = [P(nb), P(nt), P(add(nt, apply(s.headM, [2, 0.5, -3]))), P(add(nt, apply(s.headM, [-2, 0.5, -3])))];
+    blob(g, pts, 1.4, C.skin, false, 1.6);
     const lit = P(add(nt, apply(s.headM, [0, 0, -1])));
     ellipse(g, lit.x + (view === 'left' ? 1.5 : view === 'right' ? -1.5 : 1.3), lit.y + 1, 1.4, 1.2, C.skinShade);
   }
@@ -876,14 +882,14 @@ function drawProp(g: Ctx, prop: Prop, s: Skeleton, view: View) {
     const bell: { x: number; y: number }[] = [at(0.72, 3), at(0.72, -3), at(0.72, 0, 3), at(0.72, 0, -3)];
     for (let i = 0; i < 16; i++) {
       const ang = (i / 16) * Math.PI * 2;
-      bell.push(at(1, Math.cos(ang) * 11, Math.sin(ang) * 11));
+      bell.push(at(1, Math.cos(ang) * 13, Math.sin(ang) * 13));
     }
     blob(g, bell, 1, C.brass);
     // Bell mouth, seen more or less open.
     const ring: { x: number; y: number }[] = [];
     for (let i = 0; i < 16; i++) {
       const ang = (i / 16) * Math.PI * 2;
-      ring.push(at(1, Math.cos(ang) * 9, Math.sin(ang) * 9));
+      ring.push(at(1, Math.cos(ang) * 10.5, Math.sin(ang) * 10.5));
     }
     const rh = hull(ring);
     const area = Math.abs(rh.reduce((acc, q, i) => acc + q.x * rh[(i + 1) % rh.length].y - rh[(i + 1) % rh.length].x * q.y, 0)) / 2;
@@ -897,7 +903,7 @@ function drawProp(g: Ctx, prop: Prop, s: Skeleton, view: View) {
   const L = len(sub(end, grip));
   const butt = add(grip, mul(axis, -14));
   if (prop.kind === 'mallet') {
-    limb(g, [P(butt), P(add(grip, mul(axis, L - 6)))], 7, C.woodLight, C.wood);
+    limb(g, [P(butt), P(add(grip, mul(axis, L - 8)))], 8, C.woodLight, C.wood);
     // Barrel head across the handle's end.
     const perp: V3 = norm(Math.abs(axis[0]) < 0.9 ? [axis[1] * 0 - axis[2] * 0, 0, 0] : [0, 0, 1]);
     void perp;
@@ -907,19 +913,19 @@ function drawProp(g: Ctx, prop: Prop, s: Skeleton, view: View) {
     const pts: { x: number; y: number }[] = [];
     for (let i = 0; i < 16; i++) {
       const ang = (i / 16) * Math.PI * 2;
-      for (const t of [-16, 16]) pts.push(P(add(add(end, mul(third, t)), add(mul(axis, Math.cos(ang) * 12), mul(across, Math.sin(ang) * 12)))));
+      for (const t of [-22, 22]) pts.push(P(add(add(end, mul(third, t)), add(mul(axis, Math.cos(ang) * 15), mul(across, Math.sin(ang) * 15)))));
     }
     blob(g, pts, 1, C.wood);
-    for (const t of [-10, 10]) {
-      const a = P(add(add(end, mul(third, t)), mul(axis, 12.5)));
-      const b = P(add(add(end, mul(third, t)), mul(axis, -12.5)));
+    for (const t of [-15, 15]) {
+      const a = P(add(add(end, mul(third, t)), mul(axis, 15.5)));
+      const b = P(add(add(end, mul(third, t)), mul(axis, -15.5)));
       line(g, [a, b], 3, PALETTE.steelDark);
     }
     return;
   }
   // Spade: wooden shaft with a T grip at the top, steel blade at the bottom.
   const top = add(grip, mul(axis, -22));
-  limb(g, [P(top), P(add(end, mul(axis, -14)))], 6, C.woodLight, C.wood);
+  limb(g, [P(top), P(add(end, mul(axis, -24)))], 6, C.woodLight, C.wood);
   const ref: V3 = view === 'left' || view === 'right' ? [0, 0, 1] : [1, 0, 0];
   let across = norm(sub(ref, mul(axis, dot(ref, axis))));
   if (len(across) < 0.1) across = [0, 1, 0];
@@ -927,13 +933,26 @@ function drawProp(g: Ctx, prop: Prop, s: Skeleton, view: View) {
   const tB = add(top, mul(across, 8));
   limb(g, [P(tA), P(tB)], 5, C.woodLight, C.wood);
   const third: V3 = norm([axis[1] * across[2] - axis[2] * across[1], axis[2] * across[0] - axis[0] * across[2], axis[0] * across[1] - axis[1] * across[0]]);
-  const bladeTop = add(end, mul(axis, -16));
+  const bladeTop = add(end, mul(axis, -26));
   const blade: { x: number; y: number }[] = [];
-  for (const a of [-10, 10]) for (const t of [-1.5, 1.5]) {
+  for (const a of [-12, 12]) for (const t of [-1.5, 1.5]) {
     blade.push(P(add(add(bladeTop, mul(across, a)), mul(third, t))));
     blade.push(P(add(add(add(end, mul(axis, -3)), mul(across, a * 0.9)), mul(third, t))));
   }
   blade.push(P(add(end, mul(axis, 4))));
   blob(g, blade, 1, C.steel);
   line(g, [P(add(bladeTop, mul(axis, -2))), P(add(end, mul(axis, -6)))], 2, C.steelDark);
+  const load = prop.load ?? 0;
+  if (load > 0.05) {
+    // A heap of earth on the blade's upper face.
+    const face = add(lerp3(bladeTop, end, 0.55), mul([0, 1, 0], 3));
+    const heap: { x: number; y: number }[] = [];
+    for (let i = 0; i < 10; i++) {
+      const a = (i / 10) * Math.PI * 2;
+      heap.push(P(add(face, add(mul(across, Math.cos(a) * 10 * load), add(mul(axis, Math.sin(a) * 9 * load), [0, Math.max(0, Math.sin(a)) * 7 * load, 0])))));
+    }
+    blob(g, heap, 2, PALETTE.wood);
+    const crumb = P(add(face, [0, 6 * load, 0]));
+    ellipse(g, crumb.x - 3, crumb.y, 2.5 * load, 2 * load, PALETTE.woodDark);
+  }
 }
