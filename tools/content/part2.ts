@@ -256,8 +256,8 @@ const warehouse = room({
   roomEntranceProtocolStartAt: 0,
   roomEntranceProtocol: [{ protocol: warehouseArrival }],
   walkBoxes: [
-    box('1420,360,1500,360,1500,586,1420,586', hollowFloor),
-    box('1600,380,1780,380,1780,452,1600,452', clockStrikes, '', false),
+    box('1520,360,1590,360,1590,586,1520,586', hollowFloor),
+    box('1610,380,1780,380,1780,452,1610,452', clockStrikes, '', false),
     // The skylight over the crate bathes the player in blue; the strip beside
     // it turns him back. The tint is not saved, so the already-on protocol
     // sets it again when the room starts with him inside.
@@ -353,7 +353,7 @@ const tikiHut = room({
   foregroundImagePath: 'part2-tikiHutForeground.png',
   foregroundXPosition: 0,
   foregroundYPosition: 0,
-  walkableArea: '40,578,40,486,1480,486,1512,578',
+  walkableArea: '40,578,40,450,1480,450,1512,578',
   musicID: 'mexicanCelebrationMusic',
   musicPath: 'part2-mexicanCelebrationMusic',
   narrationID: 'tikiHutNarration',
@@ -551,8 +551,8 @@ const items: InventoryItem[] = [
     ID: 'electricScrewdriver',
     displayName: 'electric screwdriver',
     hidden: true,
-    x: 1700,
-    y: 498,
+    x: 1690,
+    y: 444,
     playerInteractX: 1648,
     playerInteractY: 512,
     playerPickUpAnim: 'playerCollectCrouchRight',
@@ -1509,7 +1509,7 @@ const zones: TargetZone[] = [
     id: 'rug',
     room: 5,
     x: 880,
-    y: 440,
+    y: 410,
     width: 300,
     height: 96,
     interactX: 1030,
@@ -1600,8 +1600,8 @@ const zones: TargetZone[] = [
       combo('use', heatWater, true, 'bowlFilledWithWater'),
     ],
   }),
-  decoration('undergroundRoomRedLights', 6, 20, 10, 480, 70, anims(['flicker', flicker(50, [17, 41]), 10, true]), false),
-  decoration('undergroundRoomPurpleLights', 6, 520, 10, 500, 70, anims(['flicker', flicker(32, [9, 10, 26]), 10, true]), false),
+  decoration('undergroundRoomRedLights', 6, 20, 10, 480, 70, anims(['flicker', flicker(50, [17, 41]), 10, true]), true),
+  decoration('undergroundRoomPurpleLights', 6, 520, 10, 500, 70, anims(['flicker', flicker(32, [9, 10, 26]), 10, true]), true),
 
   // Room 7: the street. The cruise ship and the bridge come first, so that
   // everything else is drawn in front of them.
@@ -1617,7 +1617,6 @@ const zones: TargetZone[] = [
     interactX: 1530,
     interactY: 500,
     focus: 'Back',
-    pixelPerfectClick: true,
     animations: anims(['fountain', [0]]),
     states: [state('fountain', remark('A fountain with a stone fish spitting water. The fish looks like it has had enough.'))],
     combinations: [
@@ -1657,7 +1656,6 @@ const zones: TargetZone[] = [
     interactX: 390,
     interactY: 470,
     focus: 'Right',
-    pixelPerfectClick: true,
     animations: anims(['crane', [0]]),
     states: [
       state('electromagnetic crane', remark('An electromagnetic crane. Its battery box is empty, and its magnet hangs over that spot by the wall.')),
@@ -1697,7 +1695,7 @@ const zones: TargetZone[] = [
     id: 'bowlOnFloor',
     room: 8,
     x: 800,
-    y: 520,
+    y: 442,
     width: 63,
     height: 34,
     interactX: 897,
