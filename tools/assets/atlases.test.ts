@@ -102,7 +102,135 @@ const FLAMINGO_FRAMES: [string, number[], boolean, number[], number[]][] = [
  * atlas as its table gives it. Every atlas found there is also checked
  * against the layout rules whether or not it has an entry.
  */
-const CHARACTER_ATLASES: AtlasTable[] = [];
+const wife = (file: string, image: string, box: { w: number; h: number }, walk: string): AtlasTable => ({
+  file: `atlases/characters/${file}`,
+  image,
+  prefixes: { focus: 1, idle: 1, talk: 72, [walk]: 12 },
+  pictures: 70,
+  box,
+  shared: [['focus0000', 'idle0000', ...expand('talk 0-2')], ...runs('talk', '8-10', '40-43', '64-71')],
+  sharedExact: true,
+});
+
+const CHARACTER_ATLASES: AtlasTable[] = [
+  wife('part2-wifeInStreet', 'wifeInStreet', { w: 258, h: 329 }, 'walkLeft'),
+  wife('part2-wifeInTikiBar', 'wife', { w: 258, h: 329 }, 'walkRight'),
+  wife('part2-wifeInWarehouse', 'wife', { w: 212, h: 272 }, 'walkRight'),
+  {
+    file: 'atlases/characters/part2-georgeInWarehouse',
+    image: 'george',
+    prefixes: { focus: 1, idle: 78, talk: 60, walkLeft: 13, walkRight: 13 },
+    pictures: 118,
+    box: { w: 218, h: 277 },
+    shared: [
+      ['focus0000', ...expand('idle 0-2')],
+      ...runs('idle', '10-11', '12-14', '22-23', '24-28', '36-42', '48-56', '63-71', '72-77'),
+      ...runs('talk', '0-2', '29-30', '41-42', '56-59'),
+      ...runs('walkLeft', '0,12'),
+      ...runs('walkRight', '0,12'),
+    ],
+    sharedExact: true,
+  },
+  {
+    file: 'atlases/characters/part2-bartenderInWarehouse',
+    image: 'bartenderInWarehouse',
+    prefixes: { focus: 1, talk: 61, walkLeft: 17, walkRight: 17 },
+    pictures: 89,
+    box: { w: 201, h: 256 },
+    shared: [['focus0000', 'talk0000', 'talk0060'], ...runs('talk', '54-59')],
+    sharedExact: true,
+  },
+  {
+    file: 'atlases/characters/part2-bartenderInStreet',
+    image: 'bartenderInStreet',
+    prefixes: { danglesInAir: 12, focus: 1, idle: 66, takesPhoneOut: 60, talksOnGround: 69, talksOnPhoneWhilstDangling: 69, talksWhilstDangling: 68 },
+    pictures: 282,
+    box: { w: 272, h: 346 },
+    shared: [
+      ['focus0000', 'idle0000', ...expand('idle 60-65')],
+      ...runs('idle', '7-11', '56-59'),
+      ...runs('takesPhoneOut', '0,2', '8-9,11', '33-34', '36-37', '43-47', '48-59'),
+      ...runs('talksOnGround', '51-55', '61-68'),
+      ...runs('talksOnPhoneWhilstDangling', '53-54', '60-68'),
+      ...runs('talksWhilstDangling', '28-29', '52,54-55', '61-67'),
+    ],
+    sharedExact: true,
+  },
+  {
+    file: 'atlases/characters/part2-tikiMan',
+    image: 'tikiMan',
+    prefixes: { focus: 1, idle: 72, talk: 63, walkLeft: 24 },
+    pictures: 107,
+    box: { w: 272, h: 346 },
+    shared: [
+      ['focus0000', ...expand('idle 0-2')],
+      ...runs('idle', '10-11', '13-19', '26-34', '41-42', '43-44', '45-47', '48-49', '55-56', '57-59', '60-64'),
+      ...runs('talk', '0-2', '10-11', '19-20', '29-30', '36-38', '44-45', '58-59', '60-62'),
+      ...Array.from({ length: 12 }, (_, k) => runs('walkLeft', `${k},${k + 12}`)[0]),
+    ],
+    sharedExact: true,
+  },
+  {
+    file: 'atlases/characters/part2-wrestler',
+    image: 'wrestler',
+    prefixes: { flyAway: 35, focus: 1, idle: 26, talk: 26 },
+    pictures: 84,
+    box: { w: 350, h: 350 },
+    shared: [
+      ['focus0000', 'idle0000', 'talk0000'],
+      ['idle0001', 'talk0001'],
+      ['idle0002', 'talk0002'],
+    ],
+    sharedExact: true,
+  },
+  {
+    file: 'atlases/characters/part2-bellHop',
+    image: 'bellHop',
+    prefixes: { focus: 1, idle: 12, run: 12, talk: 60 },
+    pictures: 79,
+    box: { w: 180, h: 228 },
+    shared: [['focus0000', 'talk0000'], ...runs('talk', '54-59')],
+    sharedExact: true,
+  },
+];
+
+/**
+ * Where each character's animations stand in its box (left, top, right, bottom
+ * edges of all their trimmed rectangles): the floor rows exactly or nearly,
+ * the rest within a few pixels, so that every figure stands where the rooms
+ * place it against its anchor.
+ */
+const CHARACTER_BOUNDS: [string, string, [number, number, number, number]][] = [
+  ['part2-wifeInStreet', 'focus', [93, 34, 174, 301]],
+  ['part2-wifeInStreet', 'talk', [65, 34, 175, 301]],
+  ['part2-wifeInStreet', 'walkLeft', [85, 35, 177, 300]],
+  ['part2-wifeInWarehouse', 'focus', [69, 28, 137, 250]],
+  ['part2-wifeInWarehouse', 'talk', [68, 28, 160, 250]],
+  ['part2-wifeInWarehouse', 'walkRight', [67, 29, 144, 249]],
+  ['part2-georgeInWarehouse', 'focus', [71, 21, 177, 268]],
+  ['part2-georgeInWarehouse', 'idle', [59, 20, 188, 268]],
+  ['part2-georgeInWarehouse', 'talk', [53, 20, 188, 268]],
+  ['part2-georgeInWarehouse', 'walkLeft', [55, 21, 169, 270]],
+  ['part2-bartenderInWarehouse', 'focus', [79, 20, 130, 244]],
+  ['part2-bartenderInWarehouse', 'talk', [46, 19, 130, 244]],
+  ['part2-bartenderInWarehouse', 'walkLeft', [66, 20, 143, 244]],
+  ['part2-bartenderInStreet', 'focus', [100, 105, 272, 320]],
+  ['part2-bartenderInStreet', 'idle', [100, 103, 272, 320]],
+  ['part2-bartenderInStreet', 'talksOnGround', [92, 101, 272, 323]],
+  ['part2-bartenderInStreet', 'danglesInAir', [69, 106, 272, 317]],
+  ['part2-bartenderInStreet', 'talksWhilstDangling', [92, 106, 272, 322]],
+  ['part2-tikiMan', 'focus', [100, 51, 272, 298]],
+  ['part2-tikiMan', 'idle', [93, 51, 272, 298]],
+  ['part2-tikiMan', 'talk', [90, 51, 272, 298]],
+  ['part2-tikiMan', 'walkLeft', [84, 51, 272, 298]],
+  ['part2-wrestler', 'focus', [116, 8, 312, 326]],
+  ['part2-wrestler', 'idle', [115, 7, 312, 326]],
+  ['part2-wrestler', 'flyAway', [12, 7, 336, 338]],
+  ['part2-bellHop', 'focus', [62, 17, 115, 212]],
+  ['part2-bellHop', 'idle', [31, 18, 115, 211]],
+  ['part2-bellHop', 'talk', [37, 16, 123, 212]],
+  ['part2-bellHop', 'run', [25, 7, 144, 205]],
+];
 
 const CHARACTER_DIR = path.join(ASSETS, 'atlases', 'characters');
 
@@ -203,5 +331,37 @@ describe('character atlases', () => {
 
   it.each(CHARACTER_ATLASES.map((t) => [t.file.split('/').pop()!, t] as const))('%s keeps its table', (_name, t) => {
     checkTable(t);
+  });
+
+  it('stands every figure where its room expects it against the anchor', () => {
+    for (const [stem, prefix, [left, top, right, bottom]] of CHARACTER_BOUNDS) {
+      const b = summarizeAtlas(load(`atlases/characters/${stem}`).atlas).bounds.get(prefix)!;
+      const at = `${stem} ${prefix}`;
+      expect.soft(Math.abs(b.bottom - bottom), `${at} floor row ${b.bottom}`).toBeLessThanOrEqual(prefix === 'flyAway' ? 12 : 3);
+      expect.soft(Math.abs(b.top - top), `${at} top ${b.top}`).toBeLessThanOrEqual(6);
+      expect.soft(Math.abs(b.left - left), `${at} left ${b.left}`).toBeLessThanOrEqual(12);
+      expect.soft(Math.abs(b.right - right), `${at} right ${b.right}`).toBeLessThanOrEqual(12);
+    }
+  });
+
+  it('draws the tiki hut the street wife mirrored, on the same sheet layout', () => {
+    const street = load('atlases/characters/part2-wifeInStreet').atlas;
+    const tiki = load('atlases/characters/part2-wifeInTikiBar').atlas;
+    expect(tiki.meta.size).toEqual(street.meta.size);
+    for (const [name, f] of Object.entries(tiki.frames)) {
+      const s = street.frames[name.replace('walkRight', 'walkLeft')];
+      expect(f.frame, name).toEqual(s.frame);
+      const m = s.spriteSourceSize;
+      expect(f.spriteSourceSize, name).toEqual({ x: 258 - m.x - m.w, y: m.y, w: m.w, h: m.h });
+    }
+  });
+
+  it('keeps the trays of the tiki man and the street bartender at the right edge of every frame, the tiki drink at the top', () => {
+    for (const stem of ['part2-tikiMan', 'part2-bartenderInStreet']) {
+      for (const [name, f] of Object.entries(load(`atlases/characters/${stem}`).atlas.frames)) {
+        expect(f.spriteSourceSize.x + f.spriteSourceSize.w, `${stem} ${name}`).toBe(272);
+        if (stem === 'part2-tikiMan') expect(f.spriteSourceSize.y, name).toBe(51);
+      }
+    }
   });
 });

@@ -464,7 +464,7 @@ function streetTalk(i: number): BartenderPose {
   const env = smoothstep(i / 4) * smoothstep((61 - i) / 5);
   p.breathe = breath(i, n, 3);
   const g = (0.5 + 0.5 * wave(i, n, 81)) * env;
-  p.near = { target: pt(lerp(13, -40, g) + 6 * wave(i, n / 3, 83) * g, lerp(-112, -150, g)), open: g };
+  p.near = { target: pt(lerp(13, 50 * wave(i, n / 2, 95) - 4, g), lerp(-112, -150 + 8 * wave(i, n / 3, 83), g)), open: g };
   p.lean = deg(2) * g;
   p.head = deg(3) * wave(i, n / 2, 85) * env;
   p.headNod = 1.5 * Math.max(0, wave(i, n / 3, 87)) * env;
@@ -487,7 +487,7 @@ function danglePose(t: number, period: number, kick = 1): BartenderPose {
   p.hang = {
     grip: trayGrip(c),
     swing: deg(-14) + deg(5) * Math.sin(ph),
-    kick: [pt(34 + 12 * kick * Math.sin(ph + 1.2), 64 - 8 * kick * Math.cos(ph + 1.2)), pt(16 + 14 * kick * Math.sin(ph), 70 - 8 * kick * Math.cos(ph))],
+    kick: [pt(48 + 14 * kick * Math.sin(ph + 1.2), 62 - 8 * kick * Math.cos(ph + 1.2)), pt(26 + 16 * kick * Math.sin(ph), 70 - 8 * kick * Math.cos(ph))],
   };
   p.near = { upper: deg(-20 + 25 * Math.sin(ph + 0.5) * kick), fore: deg(-60 + 40 * Math.sin(ph + 1) * kick), open: 1 };
   p.lean = deg(-4);
@@ -502,6 +502,8 @@ function danglePose(t: number, period: number, kick = 1): BartenderPose {
 function talksWhilstDangling(i: number): BartenderPose {
   const n = 68;
   const p = danglePose(i, 17, 0.6);
+  // calmer while she talks: the legs hang lower and closer
+  p.hang!.kick = p.hang!.kick.map((k) => pt(k.x - 9, k.y + 4)) as [Pt, Pt];
   const m = speechMouth(i, 101, 0.5);
   p.mouth = { ...m, open: 0.15 + m.open * 0.85 };
   const g = 0.5 + 0.5 * wave(i, n, 103);

@@ -5,7 +5,7 @@
 
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmPose, type FootPose, type Gait, type LegLook, arm, armTo, gaitFoot, leg } from './biped';
+import { type ArmLook, type ArmPose, type FootPose, type LegLook, arm, armTo, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -111,7 +111,7 @@ function drawBellHop(ctx: Ctx, p: BellHopPose): void {
     return pt(waist.x + dx * c - dy * s, waist.y + dx * s + dy * c);
   };
   const br = p.breathe;
-  const sy = -136 + by - br;
+  const sy = -134 + by - br;
   const farShoulder = rot(pt(6 + bx, sy + 2));
   const nearShoulder = rot(pt(-2 + bx, sy + 4));
 
@@ -213,7 +213,7 @@ function idlePose(i: number): BellHopPose {
   p.near = { target: pt(-44 + 1.5 * Math.sin(t * 2), -106 + 1.5 * Math.cos(t)), open: 0.5 + 0.5 * Math.sin(t * 2) };
   p.far = { target: pt(8, -96) };
   p.breathe = 0.5 + 0.5 * Math.sin(t);
-  p.body = pt(0, -1 + 0.8 * Math.sin(t));
+  p.body = pt(0, 0.8 + 0.8 * Math.sin(t));
   p.head = deg(3) * Math.sin(t);
   p.look = -0.5;
   p.brow = 1 + Math.sin(t);
@@ -251,21 +251,47 @@ function talkPose(i: number): BellHopPose {
 /** He runs off along his move: 92 px/s up and to the right, 90 px/s of it sideways; a planted foot slides back 6 px a frame. */
 export const BELLHOP_RUN_SPEED = (92 * 619) / Math.hypot(619, 132) / 15;
 
+/**
+ * One foot of his run at cycle phase u: planted for the first 30 % of the
+ * cycle, sliding back with the floor; then kicked up behind, driven forwards
+ * knee high and set down in front again.
+ */
+function runFoot(u: number): FootPose {
+  u = ((u % 1) + 1) % 1;
+  const stance = 0.3;
+  const cycle = BELLHOP_RUN_SPEED * 12;
+  const half = (stance * cycle) / 2;
+  // figure coordinates face left: forwards is -x
+  if (u < stance) return { ankle: pt(-half + u * cycle, -7), tilt: u > stance - 0.08 ? deg(-20) : 0 };
+  const w = (u - stance) / (1 - stance);
+  const key: [number, number, number, number][] = [
+    // w, x, y, tilt
+    [0, half, -7, deg(-25)],
+    [0.3, half + 30, -38, deg(-70)],
+    [0.65, -half - 26, -30, deg(10)],
+    [0.88, -half - 18, -14, deg(18)],
+    [1, -half, -7, 0],
+  ];
+  let k = 0;
+  while (k < key.length - 2 && w > key[k + 1][0]) k++;
+  const [w0, x0, y0, t0] = key[k];
+  const [w1, x1, y1, t1] = key[k + 1];
+  const f = smoothstep((w - w0) / (w1 - w0));
+  return { ankle: pt(lerp(x0, x1, f), lerp(y0, y1, f)), tilt: lerp(t0, t1, f) };
+}
+
 function runPose(i: number): BellHopPose {
   const p = restPose();
   const u = i / 12;
-  const g: Gait = { cycle: BELLHOP_RUN_SPEED * 12, stance: 0.36, lift: 22, dir: -1, ankleY: -7, hipX: 2, toeOff: 0.5, heelStrike: 0.1 };
-  const a = gaitFoot(g, u);
-  const b = gaitFoot(g, u + 0.5);
-  // a run has no double support: the body rises in the flight between two strides
-  const flight = Math.sin(2 * Math.PI * ((u * 2) % 1)) ** 2;
-  p.feet = [b, a];
-  p.body = pt(-4, 4 - 5 * flight);
-  p.lean = deg(12);
-  const swing = Math.cos(2 * Math.PI * u);
-  // elbows bent at a right angle, swinging against the legs
-  p.near = { upper: deg(90 - 45 * swing), fore: deg(185 - 45 * swing) };
-  p.far = { upper: deg(90 + 45 * swing), fore: deg(185 + 45 * swing) };
+  p.feet = [runFoot(u + 0.5), runFoot(u)];
+  // he bounds: highest between two strides
+  const flight = Math.sin(Math.PI * ((u * 2 + 0.85) % 1));
+  p.body = pt(-2, 2 - 6 * flight);
+  p.lean = deg(14);
+  const swing = Math.cos(2 * Math.PI * (u + 0.1));
+  // elbows bent at a right angle, pumping against the legs
+  p.near = { upper: deg(95 + 55 * swing), fore: deg(190 + 50 * swing) };
+  p.far = { upper: deg(95 - 55 * swing), fore: deg(190 - 50 * swing) };
   p.mouth = { open: 0.5, wide: 0.8, smile: 0.7 };
   p.hatTip = deg(8);
   p.brow = 2;
