@@ -9,31 +9,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { tryParseGameData } from '../../src/content/document';
-import { checkDocument, formatFinding, pngSize, type ImageSize } from './checker';
+import { shippedSheets } from './check/assets';
+import { checkDocument, formatFinding, ROOMS_WITHOUT_ART } from './checker';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const DEFAULT_DOCUMENT = path.join(repoDir, 'src/content/gameData.json');
 const DEFAULT_WALKTHROUGH = path.join(repoDir, 'tests/walkthrough/part2.json');
-/** This build ships the pictures of rooms 5 to 9 only. */
-const ROOMS_WITHOUT_ART = [1, 2, 3, 4];
 
 function fail(message: string): never {
   console.error(`check-content: ${message}`);
   process.exit(2);
-}
-
-/** Every file under assets/ by its bare name: the game serves them from one folder. */
-function assetIndex(dir: string): Map<string, string> {
-  const index = new Map<string, string>();
-  const walk = (d: string) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else index.set(e.name, p);
-    }
-  };
-  if (fs.existsSync(dir)) walk(dir);
-  return index;
 }
 
 function readJson(file: string): unknown {
@@ -72,22 +57,8 @@ function main(): void {
   const parsed = tryParseGameData(fs.readFileSync(documentFile, 'utf8'));
   if (!parsed.ok) fail(`${documentFile}: ${parsed.reason}`);
 
-  const assets = assetIndex(path.join(repoDir, 'assets'));
-  const sheetSize = (p: string): ImageSize | null => {
-    const file = assets.get(path.basename(p));
-    if (!file) return null;
-    const fd = fs.openSync(file, 'r');
-    try {
-      const head = Buffer.alloc(24);
-      fs.readSync(fd, head, 0, 24, 0);
-      return pngSize(head);
-    } finally {
-      fs.closeSync(fd);
-    }
-  };
-
   const result = checkDocument(parsed.data, {
-    sheetSize,
+    sheetSize: shippedSheets(path.join(repoDir, 'assets')),
     roomsWithoutArt: ROOMS_WITHOUT_ART,
     walkthroughs: walkthroughFiles.map((f) => ({ name: path.relative(process.cwd(), f) || f, walkthrough: readJson(f) })),
   });

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../src/content/model';
-import { checkDocument, findingLines, pngSize, type CheckOptions } from './checker';
+import { shippedSheets } from './check/assets';
+import { checkDocument, findingLines, pngSize, ROOMS_WITHOUT_ART, type CheckOptions } from './checker';
 
 // A tiny sound document: two rooms joined by doors, a key to pick up, a
 // merchant with a question menu, a lamp that blinks and a chest to open.
@@ -226,6 +227,19 @@ describe('content checker', () => {
     const png = await createCanvas(123, 45).encode('png');
     expect(pngSize(png)).toEqual({ width: 123, height: 45 });
     expect(pngSize(Buffer.from('not a png at all, not at all'))).toBeNull();
+  });
+
+  // The zone sheets of rooms 5 to 9 are made by the room-art generator; until
+  // the first of them is among the assets this check would only list them.
+  const repo = path.join(__dirname, '..', '..');
+  const shipped = JSON.parse(fs.readFileSync(path.join(repo, 'src/content/gameData.json'), 'utf8')) as GameData;
+  const sheets = shippedSheets(path.join(repo, 'assets'));
+  const zoneArtShipped = shipped.targetZones.some((z) => !ROOMS_WITHOUT_ART.includes(Number(z.inRoomID)) && sheets(z.targetZonePath));
+  it.skipIf(!zoneArtShipped)('passes the shipped document and its walkthrough', () => {
+    const walkthrough = path.join(repo, 'tests/walkthrough/part2.json');
+    const walkthroughs = fs.existsSync(walkthrough) ? [{ name: 'part2.json', walkthrough: JSON.parse(fs.readFileSync(walkthrough, 'utf8')) }] : [];
+    const result = checkDocument(shipped, { sheetSize: sheets, roomsWithoutArt: ROOMS_WITHOUT_ART, walkthroughs });
+    expect(findingLines(result)).toEqual([]);
   });
 
   it('prints one line per finding and exits non-zero from the command line', () => {

@@ -15,6 +15,9 @@ import { checkWalkthrough } from './check/walkthrough';
 export { formatFinding, type Figure, type Finding } from './check/findings';
 export { pngSize, type ImageSize } from './check/png';
 
+/** This build ships the pictures of rooms 5 to 9 only. */
+export const ROOMS_WITHOUT_ART: readonly number[] = [1, 2, 3, 4];
+
 export interface CheckOptions extends SheetOptions {
   /** Walkthroughs to check against the document, each with the name its findings carry. */
   walkthroughs?: Array<{ name: string; walkthrough: unknown }>;

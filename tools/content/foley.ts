@@ -15,6 +15,10 @@ export interface FoleyCue {
 }
 
 export const FOLEY_CUES: FoleyCue[] = [
+  { start: 0, length: 1.228, name: 'malletHit', description: 'a wooden mallet slamming down on a high striker\'s rubber pad: one hard thump' },
+  { start: 1.386, length: 6, name: 'strikerBell', description: 'a high striker\'s puck whizzing up its track, a huge brass bell ringing out loud and long, the puck rattling back down' },
+  { start: 8, length: 4, name: 'shopBell', description: 'a shop door opening with a creak and a little brass bell jingling over it' },
+  { start: 13, length: 4.6, name: 'trumpetSolo', description: 'a short, enthusiastic and slightly wonky mariachi trumpet solo' },
   { start: 20, length: 1.5, name: 'floorCreak', description: 'a long, loud wooden floorboard creak, hollow underneath' },
   { start: 22, length: 4, name: 'clockChimes', description: 'a grandfather clock striking three: three deep, slow bongs' },
   { start: 27, length: 2, name: 'doorCreak', description: 'a heavy warehouse door creaking open' },

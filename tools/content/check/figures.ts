@@ -50,13 +50,20 @@ const CHARACTER_LISTS: Record<number, [number, number, number, number]> = {
   15: [1, 2, 0, 1],
 };
 
+/** Each character's refName and the side of its playerTalkAnim and playerFocusAnim. */
+const CHARACTER_NAMES = [
+  'malletMerchant', 'bouncer', 'bartender', 'drunk', 'dayOfTheDeadMan', 'wifeInWarehouse', 'georgeInWarehouse', 'tikiMan',
+  'wrestler', 'wifeInTikiBar', 'georgeVoiceOnPhone', 'bellHop', 'wifeInStreet', 'bartenderInWarehouse', 'bartenderInStreet',
+];
+const CHARACTER_SIDES = 'L/R/L/R/L/L/R/L/R/L/L/R/R/R/L';
+
 const ZONES_PER_ROOM = [5, 3, 6, 3, 5, 5, 9, 3, 4];
 const ROOM_WIDTHS = [1280, 1557, 2051, 1941, 2637, 1042, 2832, 1552, 2833];
 const ENTRANCE_PROTOCOLS = [1, 0, 0, 3, 1, 1, 1, 1, 0];
 const ENTRANCE_START = [0, -1, -1, 0, 0, 0, -1, -1, -1];
 const WALK_BOXES = [0, 0, 0, 0, 4, 0, 0, 0, 2];
 
-function lineTypes(text: unknown): Array<{ type: string; characterID: number | null }> {
+function lineTypes(text: unknown) {
   return typeof text === 'string' ? splitLines(text).map((t) => parseActionLine(t)) : [];
 }
 
@@ -106,6 +113,22 @@ export function documentFigures(doc: DocumentContext): Figure[] {
       : 'missing';
     fig(`npc ${id} intros/conversations/combinations/relation terms`, want.join('/'), have);
   }
+  const ids = CHARACTER_NAMES.map((_, i) => doc.npc(i + 1));
+  fig('character refNames', CHARACTER_NAMES.join('/'), ids.map((n) => String(n?.refName ?? '-')).join('/'));
+  const side = (n: (typeof ids)[number]) => {
+    const t = n?.playerTalkAnim === 'playerTalkLeft' ? 'L' : n?.playerTalkAnim === 'playerTalkRight' ? 'R' : '-';
+    const f = n?.playerFocusAnim === 'playerFocusLeft' ? 'L' : n?.playerFocusAnim === 'playerFocusRight' ? 'R' : '-';
+    return t === f ? t : `${t}${f}`;
+  };
+  fig('sides of the characters\' playerTalkAnim and playerFocusAnim', CHARACTER_SIDES, ids.map(side).join('/'));
+
+  const playerLines = doc.sites.flatMap((s) => s.lines.map((l) => l.parsed)).filter(isPlayerSpeech);
+  fig('speech lines of the player', 287, playerLines.length);
+  fig('  of them naming a listener', 91, playerLines.filter((l) => l.param5 !== '' && Number(l.param5) !== 0).length);
+  fig('  of them with no listener and no pose', 193, playerLines.filter((l) => (l.param5 === '' || Number(l.param5) === 0) && l.param4 === '').length);
+  fig('  of them with no listener and a pose', 3, playerLines.filter((l) => (l.param5 === '' || Number(l.param5) === 0) && l.param4 !== '').length);
+  fig('  of them naming character 2, 10 or 11', 0, playerLines.filter((l) => ['2', '10', '11'].includes(l.param5)).length);
+
   const npcCombos = doc.npcs.flatMap((n) => list(n.itemAndActionCombinations).filter(isObject));
   fig('character combinations', 14, npcCombos.length);
   fig('character combinations "give|use" naming an item', 13, npcCombos.filter((c) => c.actionRequired === 'give|use' && present(c.itemRequired)).length);
