@@ -212,15 +212,25 @@ describe('content checker', () => {
     const available = result.figures.find((f) => f.name === 'zone combinations available')!;
     expect(available).toMatchObject({ actual: '2', expected: '40', pristineOnly: true });
 
+    // A saved game in text-form ids, after a protocol of the door sent the merchant out of the world.
     const saved = broken((d) => {
       d.playerSettings[0].currentRoomID = '2';
-      d.npc[0].inRoomID = '1.00';
+      d.npc[0].inRoomID = '0.00';
       d.npc[0].relationshipTermStartAt = '0';
+      d.targetZones[0].stateLevel = '0';
+      d.targetZones[0].combinations.unshift({
+        actionRequired: 'use',
+        itemRequired: 'coin',
+        protocolToRunOnMatch: 'disableToolBarAndPlayerMovements*true~#^+%|animateCharacter*celebrate~onComplete#^+%1|changeNpcRoom*0~#^+%1|disableToolBarAndPlayerMovements*false~#^+%|',
+        available: false,
+      });
     });
     const savedResult = checkDocument(saved, opts({ compareFigures: true }));
     expect(savedResult.pristine).toBe(false);
     expect(findingLines(savedResult).some((l) => l.includes('zone combinations available'))).toBe(false);
     expect(findingLines(checkDocument(saved, opts())), 'text-form ids are read by value').toEqual([]);
+    const stillThere = broken((d) => (d.targetZones[0].combinations[0].protocolToRunOnMatch = 'disableToolBarAndPlayerMovements*true~#^+%|animateCharacter*celebrate~onComplete#^+%1|disableToolBarAndPlayerMovements*false~#^+%|goThroughGateway*2~door2#^+%|'));
+    expect(check(stillThere), 'a zone of room 1 may animate the merchant of room 1').toEqual([]);
   });
 
   it('reads the size of a PNG sheet from its header', async () => {

@@ -42,6 +42,8 @@ export interface ProtocolSite {
   room: number | null;
   /** For a conversation's protocol: the character and the conversation index. */
   conversation?: { npc: number; index: number };
+  /** The character whose record holds the protocol. */
+  owner?: number;
 }
 
 export type WalkCheck = 'ok' | 'no room' | 'no floor' | 'off the floor';
@@ -146,7 +148,13 @@ export class DocumentContext {
     });
   }
 
-  private addSite(record: string, text: unknown, room: number | null, conversation?: { npc: number; index: number }): ProtocolSite | null {
+  private addSite(
+    record: string,
+    text: unknown,
+    room: number | null,
+    conversation?: { npc: number; index: number },
+    owner?: number,
+  ): ProtocolSite | null {
     if (typeof text !== 'string') return null;
     const lineTexts = splitLines(text);
     const last = text.lastIndexOf('|');
@@ -157,6 +165,7 @@ export class DocumentContext {
       trailing: text.slice(last + 1),
       room,
       conversation,
+      owner,
     };
     this.sites.push(site);
     return site;
@@ -193,19 +202,20 @@ export class DocumentContext {
     for (const npc of this.npcs) {
       const name = `npc ${npc.ID}`;
       const room = roomOf(npc.inRoomID);
+      const id = idValue(npc.ID) ?? NaN;
       list(npc.conversationIntros).forEach((c, i) =>
-        this.addSite(`${name} conversationIntros[${i}].intro`, isObject(c) ? c.intro : undefined, room),
+        this.addSite(`${name} conversationIntros[${i}].intro`, isObject(c) ? c.intro : undefined, room, undefined, id),
       );
-      this.addSite(`${name} description`, npc.description, room);
+      this.addSite(`${name} description`, npc.description, room, undefined, id);
       const convSites: ProtocolSite[] = [];
       list(npc.conversations).forEach((c, i) => {
         if (!isObject(c)) return;
-        const s = this.addSite(`${name} conversations[${i}].protocol`, c.protocol, room, { npc: idValue(npc.ID) ?? NaN, index: i });
+        const s = this.addSite(`${name} conversations[${i}].protocol`, c.protocol, room, { npc: id, index: i }, id);
         if (s) convSites.push(s);
       });
-      this.conversationSites.set(idValue(npc.ID) ?? NaN, convSites);
+      this.conversationSites.set(id, convSites);
       list(npc.itemAndActionCombinations).forEach((c, i) => {
-        if (isObject(c)) this.addSite(`${name} itemAndActionCombinations[${i}].protocol`, c.protocol, room);
+        if (isObject(c)) this.addSite(`${name} itemAndActionCombinations[${i}].protocol`, c.protocol, room, undefined, id);
       });
     }
     for (const zone of this.zones) {

@@ -19,15 +19,24 @@ export interface FlowOptions {
   episodes: number[];
 }
 
-/** Whether a line's target can be missing in the room where its protocol runs. */
-function targetPresence(doc: DocumentContext, l: ActionLine, room: number | null): 'present' | 'missing' | 'maybe' {
+/**
+ * Whether a line's target can be missing in the room where its protocol runs.
+ * A character's own protocols run while its sprite is there to be tapped. A
+ * character whose record names no room has been sent out of the world by a
+ * protocol (in a saved game): its sprite may still stand in the room it has
+ * just left, and the protocols of that room that use it have run before, so
+ * it counts as there.
+ */
+function targetPresence(doc: DocumentContext, l: ActionLine, site: ProtocolSite): 'present' | 'missing' | 'maybe' {
+  const room = site.room;
   const inRoom = (targetRoom: unknown): 'present' | 'missing' | 'maybe' => (room === null ? 'maybe' : sameId(targetRoom, room) ? 'present' : 'missing');
   switch (l.type) {
     case 'animateCharacter':
     case 'moveCharacter': {
-      if (l.characterID === 0) return 'present';
+      if (l.characterID === 0 || l.characterID === site.owner) return 'present';
       const npc = doc.npc(l.characterID);
-      return npc ? inRoom(npc.inRoomID) : 'missing';
+      if (!npc) return 'missing';
+      return idValue(npc.inRoomID) === 0 ? 'present' : inRoom(npc.inRoomID);
     }
     case 'animateTargetZone':
     case 'changeTargetZoneDefaultAnimation':
@@ -89,7 +98,7 @@ export function exploreRoads(doc: DocumentContext, start: ProtocolSite, lockIn: 
       onEnd({ kind: 'end', site, lineIndex: index, lock, cause: 'an unknown action type ends it' });
       continue;
     }
-    const presence = targetPresence(doc, l, site.room);
+    const presence = targetPresence(doc, l, site);
     if (presence !== 'present') {
       onEnd({ kind: 'end', site, lineIndex: index, lock, cause: 'the line ends it when its target is missing' });
       if (presence === 'missing') continue;

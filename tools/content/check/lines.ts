@@ -178,7 +178,8 @@ function zoneFor(c: LineContext, id: string) {
 /** A line that needs the live sprite of a zone or character ends its protocol when the target is in another room. */
 function spriteInRoom(c: LineContext, targetRoom: unknown, what: string): void {
   const room = c.site.room;
-  if (room === null || sameId(targetRoom, room)) return;
+  // A character in no room may be one that has just left, its sprite still standing where it was.
+  if (room === null || sameId(targetRoom, room) || idValue(targetRoom) === 0) return;
   report(c, 'reference', `${what} is in room ${String(targetRoom)}, not in room ${room} where this protocol runs: the protocol ends at this line`);
 }
 
@@ -218,7 +219,7 @@ function checkReferences(c: LineContext, l: ActionLine): void {
         const npc = doc.npc(cid)!;
         anim = list(npc.animations).find((a) => isObject(a) && a.name === l.param1) as Record<string, unknown> | undefined;
         if (!anim) report(c, 'reference', `character ${cid} has no animation "${l.param1}"`);
-        spriteInRoom(c, npc.inRoomID, `character ${cid}`);
+        if (cid !== c.site.owner) spriteInRoom(c, npc.inRoomID, `character ${cid}`);
       }
       if (anim && l.param2 === 'onComplete' && anim.loop === true) report(c, 'reference', `waits for the end of "${l.param1}", which loops and never ends`);
       return;
@@ -227,7 +228,7 @@ function checkReferences(c: LineContext, l: ActionLine): void {
       if (!characterExists(c, cid, 'character')) return;
       if (Number(l.param3) <= 0) report(c, 'format', `param3 speed "${l.param3}" must be above 0`);
       if (cid === 0) checkWalkTarget(c, c.site.room, l.param1, l.param2, 'the player\'s move target');
-      else spriteInRoom(c, doc.npc(cid)!.inRoomID, `character ${cid}`);
+      else if (cid !== c.site.owner) spriteInRoom(c, doc.npc(cid)!.inRoomID, `character ${cid}`);
       return;
     }
     case 'routeCharacter':
