@@ -4,7 +4,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { BODY, REST_ROOT_Y, add, apply, mul, project, rot, shoulderOf, skeleton, sub, type Foot, type Hand, type HandShape, type Pose, type V3, type View } from './rig';
 import { ANKLE_Y, STANCE, bump, clamp, hash01, hangingHand, mix, mixV, ramp, rehang, restPose, smooth } from './poses';
-import { holdTable, keyed, mixPose, pictureOrdinals, turn, type Key } from './motion';
+import { holdTable, keyed, mixPose, pictureOrdinals, shift, turn, type Key } from './motion';
 import { OUTLINE, PALETTE } from '../style';
 
 export interface PlayerAtlasPlan {
@@ -327,14 +327,14 @@ function getUpPlan(): PlayerAtlasPlan {
     bodyPitch: -Math.PI / 2 + 0.05,
     footL: { ankle: [9, 10, 108], pitch: -1.3, yaw: 0.2 },
     footR: { ankle: [-9, 10, 106], pitch: -1.2, yaw: -0.2 },
-    handL: { pos: [30, 9, -44], shape: 'open', elbow: [1, 0, 0] },
-    handR: { pos: [-30, 9, -40], shape: 'open', elbow: [-1, 0, 0] },
+    handL: { pos: [26, 9, -44], shape: 'open', elbow: [1, 0, 0] },
+    handR: { pos: [-26, 9, -40], shape: 'open', elbow: [-1, 0, 0] },
     blink: 1,
     head: { pitch: 0.05 },
   };
   const sitting: Pose = {
     ...rest,
-    root: [0, 16, 0],
+    root: [0, 25, 0],
     bodyPitch: -0.25,
     lean: 0.1,
     footL: { ankle: [10, 10, 96], pitch: -0.9, yaw: 0.2 },
@@ -347,7 +347,7 @@ function getUpPlan(): PlayerAtlasPlan {
   };
   const kneesUp: Pose = {
     ...rest,
-    root: [0, 17, -6],
+    root: [0, 25, -6],
     bodyPitch: 0.05,
     lean: 0.3,
     footL: { ankle: [11, ANKLE_Y, 44], yaw: 0.2 },
@@ -368,15 +368,18 @@ function getUpPlan(): PlayerAtlasPlan {
     head: { pitch: 0.2 },
   };
   const halfUp = stand({ root: [0, R - 24, 0], lean: 0.3, head: { pitch: 0.1 } });
+  // While down he lies a little further back from the viewer than where he stands, so that
+  // the side of him nearer the viewer stays inside the picture.
+  const back = (p: Pose, z: number) => shift(p, [0, 0, -z]);
   const keys: Key[] = [
-    [0, turn(lying, side)],
-    [4, turn(mixPose(lying, sitting, 0.35), side)],
-    [9, turn({ ...sitting, blink: 0 }, side)],
-    [11, turn({ ...sitting, blink: 0, head: { pitch: 0.05, roll: -0.12, yaw: 0.2 } }, side)],
-    [13, turn({ ...sitting, blink: 0, head: { pitch: 0.05, roll: 0.1, yaw: -0.2 } }, side)],
-    [17, turn(kneesUp, side)],
-    [20, turn(squat, side)],
-    [22, turn(halfUp, side * 0.35)],
+    [0, back(turn(lying, side), 26)],
+    [4, back(turn(mixPose(lying, sitting, 0.35), side), 26)],
+    [9, back(turn({ ...sitting, blink: 0 }, side), 26)],
+    [11, back(turn({ ...sitting, blink: 0, head: { pitch: 0.05, roll: -0.12, yaw: 0.2 } }, side), 26)],
+    [13, back(turn({ ...sitting, blink: 0, head: { pitch: 0.05, roll: 0.1, yaw: -0.2 } }, side), 26)],
+    [17, back(turn(kneesUp, side), 22)],
+    [20, back(turn(squat, side), 12)],
+    [22, back(turn(halfUp, side * 0.35), 4)],
     [24, rest],
     [28, stand({ head: { pitch: 0.25 } })],
     [29, withHands(stand({ head: { pitch: 0.35 }, lean: 0.12 }), { pos: [10, 150, 24], shape: 'open' }, { pos: [-14, 112, 22], shape: 'open' })],
@@ -419,7 +422,7 @@ function trumpetPose(i: number): Pose {
   const body = base;
   const s = skeleton(body);
   const mouth = add(s.head, apply(s.headM, [0, -12, BODY.headR + 1]));
-  const dirLocal: V3 = [-0.5, -0.35 + 0.25 * playing * Math.sin((i / 5) * Math.PI * 0.5) * (1 - high) + 0.95 * high, 0.8];
+  const dirLocal: V3 = [-0.5, -0.35 + 0.25 * playing * Math.sin((i / 5) * Math.PI * 0.5) * (1 - high) + 0.45 * high, 0.8];
   const dir = apply(s.chest, normal(dirLocal));
   const mouthpiece = add(mouth, mul(dir, 2));
   const length = 64;
@@ -434,9 +437,9 @@ function trumpetPose(i: number): Pose {
     // Ta-da: the trumpet held out to the left of the picture, the other arm flung wide.
     const sh = shoulderOf(body, 'R');
     const sl = shoulderOf(body, 'L');
-    const outR = add(sh, [-62, 14, 40]);
+    const outR = add(sh, [-50, 14, 36]);
     const outL = add(sl, [64, 22, 20]);
-    const bellOut = add(outR, [-44, -46, 28]);
+    const bellOut = add(outR, [-36, -44, 24]);
     const t = smooth(finale);
     const mp = mixV(mouthpiece, add(outR, [6, 16, -6]), t);
     out = {
@@ -488,24 +491,24 @@ function malletPlan(): PlayerAtlasPlan {
     [13, { ...m(stand({ twist: -0.1, head: { yaw: -0.2, pitch: -0.1 } }), [-12, 140, 10], [-16, 200, -2], 0, 0), handL: hangingHand(rest, 'L') }],
     [17, m(stand({ head: { pitch: -0.05 }, brows: 0.4 }), [-4, 112, 24], [-8, 170, 52])],
     [22, m(stand({ head: { pitch: 0 }, mouthShape: 'smile', mouth: 0 }), [-6, 118, 24], [-14, 196, -22])],
-    [28, m(stand({ lean: -0.1, root: [0, R - 2, -4], head: { pitch: -0.2 }, brows: -0.5 }), [0, 176, 8], [0, 232, -40])],
-    [34, m(stand({ lean: -0.18, root: [0, R - 4, -8], head: { pitch: -0.25 }, brows: -0.8, mouth: 0.3, mouthShape: 'grin' }), [0, 208, -2], [0, 246, -46])],
-    [36, m(stand({ lean: -0.24, root: [0, R - 2, -10], footR: { ankle: [-STANCE, ANKLE_Y + 4, -4], pitch: 0.4 }, head: { pitch: -0.3 }, brows: -1, mouth: 0.6, mouthShape: 'grin' }), [0, 214, -6], [0, 248, -52])],
-    [40, m(stand({ lean: 0.05, root: [0, R - 4, 0], head: { pitch: 0.05 }, brows: -1, mouth: 0.8, mouthShape: 'grin' }), [0, 206, 30], [0, 246, 86])],
-    [44, m({ ...stand({ lean: 0.5, root: [0, R - 18, 6], head: { pitch: 0.3 }, brows: -1, mouth: 0.9, mouthShape: 'grin' }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 94, 56], [0, 26, 104])],
-    [47, m({ ...stand({ lean: 0.46, root: [0, R - 16, 5], head: { pitch: 0.25, roll: 0.08 }, blink: 1, brows: 0.5 }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 98, 54], [0, 30, 104])],
-    [50, m({ ...stand({ lean: 0.44, root: [0, R - 15, 5], head: { pitch: 0.25, roll: -0.08 }, blink: 1, brows: 0.5 }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 96, 55], [0, 28, 104])],
-    [53, m({ ...stand({ lean: 0.4, root: [0, R - 14, 5], head: { pitch: 0.2, roll: 0.05 }, brows: 0.3 }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 92, 54], [0, 24, 100])],
-    [57, m({ ...stand({ lean: 0.05, root: [0, R - 2, 2], head: { pitch: -0.35 }, gaze: [0, 1], brows: 0.6 }), footL: { ankle: [STANCE, ANKLE_Y, 14], yaw: 0.1 } }, [0, 86, 42], [0, 16, 84])],
-    [64, m({ ...stand({ lean: -0.05, root: [0, R, 0], head: { pitch: -0.55 }, gaze: [0, 1], brows: 1, mouth: 0.6, mouthShape: 'o' }), footL: { ankle: [STANCE, ANKLE_Y, 14], yaw: 0.1 } }, [0, 88, 40], [0, 16, 82])],
+    [28, m(stand({ lean: -0.1, root: [0, R - 2, -4], head: { pitch: -0.2 }, brows: -0.5 }), [0, 172, 8], [0, 220, -42])],
+    [34, m(stand({ lean: -0.18, root: [0, R - 4, -8], head: { pitch: -0.25 }, brows: -0.8, mouth: 0.3, mouthShape: 'grin' }), [0, 196, -4], [0, 226, -50])],
+    [36, m(stand({ lean: -0.24, root: [0, R - 2, -10], footR: { ankle: [-STANCE, ANKLE_Y + 4, -4], pitch: 0.4 }, head: { pitch: -0.3 }, brows: -1, mouth: 0.6, mouthShape: 'grin' }), [0, 200, -8], [0, 228, -56])],
+    [40, m(stand({ lean: 0.05, root: [0, R - 4, 0], head: { pitch: 0.05 }, brows: -1, mouth: 0.8, mouthShape: 'grin' }), [0, 196, 30], [0, 224, 86])],
+    [44, m({ ...stand({ lean: 0.5, root: [0, R - 18, 6], head: { pitch: 0.3 }, brows: -1, mouth: 0.9, mouthShape: 'grin' }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 96, 56], [0, 30, 104])],
+    [47, m({ ...stand({ lean: 0.46, root: [0, R - 16, 5], head: { pitch: 0.25, roll: 0.08 }, blink: 1, brows: 0.5 }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 100, 54], [0, 33, 104])],
+    [50, m({ ...stand({ lean: 0.44, root: [0, R - 15, 5], head: { pitch: 0.25, roll: -0.08 }, blink: 1, brows: 0.5 }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 98, 55], [0, 31, 104])],
+    [53, m({ ...stand({ lean: 0.4, root: [0, R - 14, 5], head: { pitch: 0.2, roll: 0.05 }, brows: 0.3 }), footL: { ankle: [STANCE, ANKLE_Y, 22], yaw: 0.1 } }, [0, 94, 54], [0, 28, 100])],
+    [57, m({ ...stand({ lean: 0.05, root: [0, R - 2, 2], head: { pitch: -0.35 }, gaze: [0, 1], brows: 0.6 }), footL: { ankle: [STANCE, ANKLE_Y, 14], yaw: 0.1 } }, [0, 90, 42], [0, 24, 84])],
+    [64, m({ ...stand({ lean: -0.05, root: [0, R, 0], head: { pitch: -0.55 }, gaze: [0, 1], brows: 1, mouth: 0.6, mouthShape: 'o' }), footL: { ankle: [STANCE, ANKLE_Y, 14], yaw: 0.1 } }, [0, 92, 40], [0, 24, 82])],
     [67, m(stand({ root: [0, R - 10, 0], head: { pitch: -0.3 }, brows: 1, mouth: 0.7, mouthShape: 'grin' }), [0, 120, 20], [0, 176, 48])],
     [70, {
-      ...m(stand({ root: [0, R + 14, 0], footL: { ankle: [STANCE, ANKLE_Y + 16, 6], pitch: 0.5 }, footR: { ankle: [-STANCE, ANKLE_Y + 18, -6], pitch: 0.6 }, head: { pitch: -0.2 }, brows: 1, mouth: 0.9, mouthShape: 'grin' }), [-6, 200, 14], [-8, 250, 44], 0, 0),
-      handL: { pos: [18, 250, 20], shape: 'fist', elbow: [1, -0.5, -0.3] },
+      ...m(stand({ root: [0, R + 4, 0], footL: { ankle: [STANCE, ANKLE_Y + 6, 6], pitch: 0.5 }, footR: { ankle: [-STANCE, ANKLE_Y + 7, -6], pitch: 0.6 }, head: { pitch: -0.2 }, brows: 1, mouth: 0.9, mouthShape: 'grin' }), [-6, 160, 14], [-8, 206, 44], 0, 0),
+      handL: { pos: [18, 216, 20], shape: 'fist', elbow: [1, -0.5, -0.3] },
     }],
     [74, {
-      ...m(stand({ root: [0, R, 0], head: { pitch: -0.15 }, brows: 0.8, mouth: 0.7, mouthShape: 'grin' }), [-6, 206, 12], [-8, 250, 50], 0, 0),
-      handL: { pos: [20, 246, 18], shape: 'fist', elbow: [1, -0.5, -0.3] },
+      ...m(stand({ root: [0, R, 0], head: { pitch: -0.15 }, brows: 0.8, mouth: 0.7, mouthShape: 'grin' }), [-6, 190, 12], [-8, 230, 50], 0, 0),
+      handL: { pos: [20, 236, 18], shape: 'fist', elbow: [1, -0.5, -0.3] },
     }],
     [80, m(stand({ head: { pitch: 0.05 }, mouthShape: 'smile' }), [-4, 116, 26], [-8, 176, 50])],
     [88, m(stand({ head: { pitch: 0.1 }, mouthShape: 'smile' }), [-6, 118, 24], [-14, 196, -22])],
@@ -561,10 +564,10 @@ function spadePlan(): PlayerAtlasPlan {
     sp(
       {
         ...stand({ lean: 0.2, root: [0, R + 6 - down * 10, 4], head: { pitch: 0.45 }, brows: -0.8, mouth: 0.2, mouthShape: 'grin', ...extra }),
-        footL: { ankle: [6, 36 - down * 18, z - 12], pitch: 0.15 },
+        footL: { ankle: [6, 40 - down * 10, z - 14], pitch: 0.15 },
       },
-      [0, 132 - down * 14, z - 40],
-      [0, 8 - down * 10, z],
+      [0, 132 - down * 8, z - 40],
+      [0, 8 - down * 3, z],
     );
   const lever = (z: number, t: number) => sp(stand({ lean: 0.25 - 0.15 * t, root: [0, R - 10, -4], head: { pitch: 0.4 }, brows: -0.9, mouth: 0.3, mouthShape: 'grin' }), [0, 110 - t * 30, z - 56 - t * 14], [0, 6 + t * 6, z - t * 4], 0, 28, t * 0.8);
   const lift = (z: number, t: number) => sp(stand({ lean: 0.3, root: [0, R - 12, -2], head: { pitch: 0.3 } }), [0, 104 + t * 20, z - 52], [0, 30 + t * 34, z + 6 - t * 6], 0, 28, 1);
@@ -639,7 +642,7 @@ function spadePlan(): PlayerAtlasPlan {
           const spread = hash01(c, z);
           const fly = clamp(t * 1.6 - 0.3 - c * 0.05);
           if (fly <= 0) continue;
-          const pz = z + 14 + fly * (60 + spread * 50);
+          const pz = Math.min(138, z + 14 + fly * (36 + spread * 30));
           const py = 70 + 60 * Math.sin(Math.PI * Math.min(1, fly * 0.9)) * (0.7 + spread * 0.5) - fly * 55;
           if (py < 4) continue;
           const q = project([4, py, pz], 'left');
