@@ -4,6 +4,7 @@
 
 import { idValue } from '../../../src/content/ids';
 import { parseFrameList } from '../../../src/content/document';
+import { parsePolygon } from '../../../src/content/polygon';
 import { splitLines, parseActionLine } from '../../../src/engine/protocol/line';
 import { isObject, list, present, type DocumentContext } from './context';
 import type { Figure } from './findings';
@@ -97,6 +98,15 @@ export function documentFigures(doc: DocumentContext): Figure[] {
   fig('entrance protocol index at start per room', ENTRANCE_START.join('/'), byRoom((r) => String(idValue(doc.room(r)?.roomEntranceProtocolStartAt) ?? '-')), true);
   fig('walk boxes per room', WALK_BOXES.join('/'), byRoom((r) => list(doc.room(r)?.walkBoxes).length));
   fig('zones per room', ZONES_PER_ROOM.join('/'), byRoom((r) => doc.zones.filter((z) => idValue(z.inRoomID) === r).length));
+  const corners = (text: unknown) => (parsePolygon(typeof text === 'string' ? text : '') ?? []).length;
+  fig('corners of a walkable area', '6 to 38', range(doc.rooms.map((r) => corners(r.walkableArea))));
+  const boxes = doc.rooms.flatMap((r) => list(r.walkBoxes).filter(isObject));
+  fig('corners of a walk box', '4 to 7', range(boxes.map((b) => corners(b.area))));
+  fig('walk boxes with an empty already-on protocol', 4, boxes.filter((b) => b.alreadyOnProtocol === '').length);
+  fig('walk boxes not valid at start', 1, boxes.filter((b) => b.walkBoxValid !== true).length, true);
+  fig('walk boxes with the already-on protocol armed at start', 2, boxes.filter((b) => b.alreadyOnProtocolAvailable === true).length, true);
+  const orders = doc.npcs.flatMap((n) => list(n.conversations).filter(isObject).map((c) => idValue(c.orderNumber) ?? NaN));
+  fig('conversation order numbers at start', '0 to 4', range(orders), true);
 
   // Items.
   fig('items lying in a room', 8, doc.items.filter((i) => present(i.sceneImage)).length);
