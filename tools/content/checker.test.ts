@@ -106,6 +106,7 @@ describe('content checker', () => {
     ['missing separator', (d) => (d.npc[0].description = 'speech*A merchant.#0^+%0|'), 'npc 1 description line 1 "speech*A merchant.#0^+%0": the line is missing the separator "~"'],
     ['misordered separators', (d) => (d.npc[0].description = 'speech*A merchant.^0#0~+%0|'), 'the line is misordered: "#" stands before "~"'],
     ['missing terminator', (d) => (d.rooms[0].roomEntranceProtocol[0].protocol = 'speech*Here.~0#0^+%0|delay*500~#^+%'), 'room 1 roomEntranceProtocol[0].protocol line 2 "delay*500~#^+%": the line has no closing "|"'],
+    ['"%" inside a parameter', (d) => (d.npc[0].description = 'speech*100% sure.~0#0^+%0|'), 'the line is holding a "%" inside a parameter'],
     ['unknown action type', (d) => (d.npc[0].description = 'speach*Hi.~0#0^+%0|'), 'unknown action type "speach"'],
     ['parameter that does not convert', (d) => (d.npc[0].description = 'speech*Hi.~zero#0^+%0|'), 'param2 "zero" is not a number'],
     ['wrong fixed word', (d) => (d.npc[0].conversationIntros[0].intro = 'disableToolBarAndPlayerMovements*yes~#^+%|'), 'param1 "yes" is not "true" or "false"'],
@@ -199,7 +200,7 @@ describe('content checker', () => {
     ['target in the room the steps lead to', [{ verb: 'walkTo', target: 'zone:door', room: 2 }, { verb: 'lookAt', target: 'npc:1' }], 'w.json step 2: target npc:1 is in room 1, not in room 2'],
     ['unknown target', [{ verb: 'lookAt', target: 'zone:window' }], 'target zone:window names no zone'],
     ['unknown item', [{ verb: 'use', item: 'gold', target: 'npc:1' }], 'item "gold" names no item'],
-    ['unknown statement', [{ verb: 'talkTo', target: 'npc:1' }, { ask: 'How much?' }], 'w.json step 2: no character of room 1 has the statement "How much?"'],
+    ['unknown statement', [{ verb: 'talkTo', target: 'npc:1' }, { ask: 'How much?' }], 'w.json step 2: no character has the statement "How much?"'],
     ['room that no gateway reaches', [{ verb: 'lookAt', target: 'zone:door', room: 2 }], 'w.json step 1: leads to room 2, but no goThroughGateway line that its protocol can reach goes there (reachable: none)'],
   ])('reports a walkthrough step that cannot be played: %s', (_name, steps, message) => {
     const lines = check(tinyDocument(), { walkthroughs: [{ name: 'w.json', walkthrough: { episode: 0, steps } }] });

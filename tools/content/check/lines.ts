@@ -21,6 +21,7 @@ export function lineFormatProblem(text: string): string | null {
   const type = text.slice(0, star);
   if (type === '') return 'without an action type';
   const pct = text.indexOf('%');
+  if (pct >= 0 && pct < text.lastIndexOf('+')) return 'holding a "%" inside a parameter, where it starts the character id';
   const body = pct < 0 ? text : text.slice(0, pct);
   let prev = star;
   let prevSep = '*';

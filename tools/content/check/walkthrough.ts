@@ -33,12 +33,17 @@ function stepProtocols(doc: DocumentContext, step: Record<string, unknown>, room
     if (s) sites.push(s);
   };
   if (typeof step.ask === 'string') {
-    for (const npc of doc.npcs.filter((n) => sameId(n.inRoomID, room))) {
-      list(npc.conversations).forEach((c, i) => {
-        if (isObject(c) && c.statement === step.ask) add(`npc ${npc.ID} conversations[${i}].protocol`);
-      });
-    }
-    if (!sites.length) return { sites, problem: `no character of room ${room} has the statement ${JSON.stringify(step.ask)}` };
+    // The menu is as a rule that of a character of the room; a protocol may open another's.
+    const ask = (npcs: typeof doc.npcs) => {
+      for (const npc of npcs) {
+        list(npc.conversations).forEach((c, i) => {
+          if (isObject(c) && c.statement === step.ask) add(`npc ${npc.ID} conversations[${i}].protocol`);
+        });
+      }
+    };
+    ask(doc.npcs.filter((n) => sameId(n.inRoomID, room)));
+    if (!sites.length) ask(doc.npcs);
+    if (!sites.length) return { sites, problem: `no character has the statement ${JSON.stringify(step.ask)}` };
     return { sites };
   }
   if (Array.isArray(step.combine)) {
