@@ -484,7 +484,9 @@ export function drawFigureInto(g: Ctx, pose: Pose, view: View) {
 
   // Satchel on his right hip.
   const satchelAt = add(s.root, apply(s.pelvis, [-BODY.hipHalf - 9, -14, 2]));
-  parts.push({ depth: P(satchelAt).d - (view === 'front' || view === 'back' ? 7 : 0), draw: () => drawSatchel(g, satchelAt, s, view) });
+  // It hangs outside the jacket: over it unless his right side is turned away from the viewer.
+  const rightSide = dot(apply(s.pelvis, [-1, 0, 0]), vd);
+  parts.push({ depth: torsoDepth - 6 + (rightSide > -0.5 ? 0.5 : -0.5), draw: () => drawSatchel(g, satchelAt, s, view) });
 
   // Arms: upper arm and forearm with hand, each by its own depth.
   for (const side of ['L', 'R'] as const) {
