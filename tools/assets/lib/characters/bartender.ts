@@ -20,6 +20,7 @@ import {
   add,
   capsule,
   darker,
+  ear,
   deg,
   ellipse,
   eye,
@@ -280,7 +281,7 @@ function drawHead(ctx: Ctx, c: Pt, p: BartenderPose): void {
   paint(ctx, back, HAIR);
   const face = smooth([pt(-6, -20), pt(9, -18), pt(15, -3), pt(12, 12), pt(2, 20), pt(-8, 20), pt(-14, 13), pt(-18, 5), pt(-17, -6), pt(-13, -16)], true, 0.9);
   paint(ctx, face, SKIN, { light: pt(-18, -10), dark: pt(14, 16) });
-  paint(ctx, ellipse(7, 2, 3, 4.4), darker(SKIN, 0.08), { line: 1.8 });
+  ear(ctx, pt(7, 2), 3.2, 4.5, darker(SKIN, 0.05), 1.8);
   const hair = smooth([pt(-17, -4), pt(-15, -17), pt(-2, -24), pt(12, -21), pt(17, -6), pt(10, -8), pt(3, -14), pt(-6, -12), pt(-11, -7)], true, 0.85);
   paint(ctx, hair, HAIR, { light: pt(-12, -24), dark: pt(14, -6) });
   eye(ctx, pt(-12, 0), 2.3, 3.2, { shut: p.blink, look: p.look });

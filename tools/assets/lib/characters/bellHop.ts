@@ -12,6 +12,7 @@ import {
   type MouthShape,
   type Pt,
   darker,
+  ear,
   deg,
   ellipse,
   eye,
@@ -167,8 +168,7 @@ function drawHead(ctx: Ctx, c: Pt, p: BellHopPose): void {
   line(ctx, [pt(6, -12), pt(4, 8), pt(-6, 18)], 1.6, PALETTE.black);
   const face = smooth([pt(-5, -18), pt(9, -16), pt(14, -3), pt(12, 11), pt(3, 19), pt(-8, 19), pt(-14, 12), pt(-17, 4), pt(-16, -6), pt(-12, -14)], true, 0.9);
   paint(ctx, face, SKIN, { light: pt(-16, -10), dark: pt(12, 16) });
-  paint(ctx, ellipse(8, 1, 3.2, 4.5), darker(SKIN, 0.08), { line: 1.8 });
-  line(ctx, [pt(7.5, -1), pt(9, 1), pt(7.5, 3.5)], 1.1, darker(SKIN, 0.45));
+  ear(ctx, pt(8, 1), 3.3, 4.6, darker(SKIN, 0.05), 1.8);
   // ginger hair under the hat
   paint(ctx, smooth([pt(-14, -8), pt(-12, -17), pt(2, -20), pt(14, -14), pt(15, -4), pt(10, -6), pt(4, -12), pt(-6, -11)], true, 0.85), HAIR, { line: 2 });
   eye(ctx, pt(-11, -1), 2.1, 3, { shut: p.blink, look: p.look });
@@ -262,7 +262,7 @@ function runFoot(u: number): FootPose {
   const cycle = BELLHOP_RUN_SPEED * 12;
   const half = (stance * cycle) / 2;
   // figure coordinates face left: forwards is -x
-  if (u < stance) return { ankle: pt(-half + u * cycle, -7), tilt: u > stance - 0.08 ? deg(-20) : 0 };
+  if (u < stance) return { ankle: pt(-half + u * cycle, -7), tilt: u > stance - 0.08 ? deg(-20) : 0, planted: true };
   const w = (u - stance) / (1 - stance);
   const key: [number, number, number, number][] = [
     // w, x, y, tilt
@@ -284,9 +284,8 @@ function runPose(i: number): BellHopPose {
   const p = restPose();
   const u = i / 12;
   p.feet = [runFoot(u + 0.5), runFoot(u)];
-  // he bounds: highest between two strides
-  const flight = Math.sin(Math.PI * ((u * 2 + 0.85) % 1));
-  p.body = pt(-2, 2 - 6 * flight);
+  // he bounds: lowest as a foot carries him, highest between two strides
+  p.body = pt(-2, 2 + 3.5 * Math.cos(4 * Math.PI * (u - 0.15)));
   p.lean = deg(14);
   const swing = Math.cos(2 * Math.PI * (u + 0.1));
   // elbows bent at a right angle, pumping against the legs

@@ -38,6 +38,8 @@ export interface ShoeLook {
 export interface FootPose {
   ankle: Pt;
   tilt: number;
+  /** On the floor, carried back by it: the leg must reach it exactly. */
+  planted?: boolean;
 }
 
 /** Draws a shoe whose ankle sits at `ankle`, pointing along `facing`, tilted about the ankle. */
@@ -78,6 +80,11 @@ export interface LegPose {
 
 /** Draws a leg from hip to ankle, the knee bent forwards, with its shoe. */
 export function leg(ctx: Ctx, pose: LegPose, look: LegLook, facing: Facing): Pt {
+  const reach = Math.hypot(pose.foot.ankle.x - pose.hip.x, pose.foot.ankle.y - pose.hip.y);
+  if (pose.foot.planted && reach > look.thigh + look.shin + 0.05) {
+    // a foot the leg cannot reach would be drawn short of its place and slide
+    throw new Error(`a leg of ${look.thigh + look.shin} px cannot reach a foot ${reach.toFixed(1)} px from the hip`);
+  }
   const { mid: knee, end: ankle } = ik(pose.hip, pose.foot.ankle, look.thigh, look.shin, -facing);
   const share = look.upperShare ?? 1;
   const lower = look.lower ?? look.upper;
@@ -201,7 +208,7 @@ export interface Gait {
  * Where a foot is at cycle phase u (0..1; 0 = the foot has just landed in front).
  * A planted foot moves back by exactly `cycle` per cycle.
  */
-export function gaitFoot(g: Gait, u: number): FootPose & { planted: boolean } {
+export function gaitFoot(g: Gait, u: number): FootPose {
   u = ((u % 1) + 1) % 1;
   const s = g.stance;
   const half = (s * g.cycle) / 2;

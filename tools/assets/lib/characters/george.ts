@@ -11,6 +11,7 @@ import {
   type MouthShape,
   type Pt,
   darker,
+  ear,
   deg,
   ellipse,
   eye,
@@ -245,8 +246,7 @@ function drawHead(ctx: Ctx, c: Pt, p: GeorgePose): void {
   ctx.rotate(-p.head);
   ctx.scale(1.22, 1.22);
   // ear
-  paint(ctx, ellipse(14, 3, 5, 7), darker(SKIN, 0.06), { line: 2.2 });
-  line(ctx, [pt(13, 0), pt(15.5, 3), pt(13, 7)], 1.3, darker(SKIN, 0.45));
+  ear(ctx, pt(14, 3), 5, 7, darker(SKIN, 0.04), 2.2);
   // head, bald on top
   const head = smooth([pt(-4, -27), pt(14, -22), pt(22, -6), pt(21, 12), pt(10, 25), pt(-8, 27), pt(-20, 18), pt(-25, 4), pt(-23, -12), pt(-16, -23)], true, 0.9);
   paint(ctx, head, SKIN, { light: pt(-20, -20), dark: pt(20, 20) });

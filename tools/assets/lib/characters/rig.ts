@@ -280,3 +280,21 @@ export function speechMouth(t: number, seed: number, rate = 0.5): MouthShape {
   const wide = 0.65 + 0.5 * hash01(i, seed + 7);
   return { open: hash01(i, seed + 3) < 0.12 ? open * 0.3 : open, wide, smile: 0.2 + 0.4 * hash01(i, seed + 11) };
 }
+
+/**
+ * An ear seen from the side of a head that faces left: a skin oval whose
+ * outline runs round its back only, with a curl inside.
+ */
+export function ear(ctx: Ctx, c: Pt, rx: number, ry: number, skin: string, lineWidth = 2): void {
+  ctx.fillStyle = skin;
+  ctx.fill(ellipse(c.x, c.y, rx, ry));
+  ctx.fillStyle = 'rgba(43,29,20,0.12)';
+  ctx.fill(ellipse(c.x + rx * 0.15, c.y, rx * 0.55, ry * 0.6));
+  const back = new Path2D();
+  back.ellipse(c.x, c.y, rx, ry, 0, -Math.PI * 0.62, Math.PI * 0.62);
+  ctx.lineWidth = lineWidth;
+  ctx.strokeStyle = OUTLINE;
+  ctx.lineCap = 'round';
+  ctx.stroke(back);
+  line(ctx, [pt(c.x - rx * 0.1, c.y - ry * 0.45), pt(c.x + rx * 0.45, c.y - ry * 0.1), pt(c.x + rx * 0.05, c.y + ry * 0.4)], lineWidth * 0.6, 'rgba(43,29,20,0.55)');
+}

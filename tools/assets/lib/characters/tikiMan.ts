@@ -13,6 +13,7 @@ import {
   type MouthShape,
   type Pt,
   darker,
+  ear,
   deg,
   ellipse,
   eye,
@@ -223,8 +224,7 @@ function drawHead(ctx: Ctx, c: Pt, p: TikiPose): void {
   ctx.rotate(-p.head);
   const face = smooth([pt(-4, -22), pt(14, -20), pt(22, -4), pt(20, 12), pt(10, 24), pt(-8, 26), pt(-20, 20), pt(-25, 6), pt(-24, -8), pt(-16, -19)], true, 0.9);
   paint(ctx, face, SKIN, { light: pt(-22, -14), dark: pt(20, 20) });
-  paint(ctx, ellipse(12, 2, 5, 7), darker(SKIN, 0.08), { line: 2 });
-  line(ctx, [pt(11, -1), pt(14, 2), pt(11, 6)], 1.3, darker(SKIN, 0.45));
+  ear(ctx, pt(12, 2), 5, 7, darker(SKIN, 0.04), 2);
   // black curly hair at the side under the hat
   paint(ctx, smooth([pt(4, -14), pt(20, -14), pt(24, 0), pt(18, 4), pt(14, -6), pt(6, -8)], true, 0.8), PALETTE.black, { line: 2 });
   // eyes, brows, nose, big smile
@@ -336,7 +336,7 @@ function walkPose(i: number): TikiPose {
   const a = gaitFoot(g, u);
   const b = gaitFoot(g, u + 0.5);
   p.feet = [b, a];
-  p.body = pt(2, gaitBob(u, 2.5) + 1);
+  p.body = pt(2, gaitBob(u, 2.5) + 5);
   p.walking = true;
   const swing = Math.cos(2 * Math.PI * u);
   p.near = { upper: deg(90 + 22 * swing), fore: deg(100 + 28 * swing) };

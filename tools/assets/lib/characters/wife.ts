@@ -12,6 +12,7 @@ import {
   type MouthShape,
   type Pt,
   darker,
+  ear,
   deg,
   ellipse,
   eye,
@@ -196,8 +197,7 @@ function drawHead(ctx: Ctx, c: Pt, p: WifePose): void {
   const face = smooth([pt(-6, -22), pt(10, -20), pt(17, -4), pt(14, 13), pt(3, 22), pt(-9, 22), pt(-16, 14), pt(-20, 6), pt(-19, -6), pt(-14, -17)], true, 0.9);
   paint(ctx, face, SKIN, { light: pt(-20, -10), dark: pt(16, 16) });
   // ear and earring
-  paint(ctx, ellipse(9, 3, 3.4, 4.8), darker(SKIN, 0.08), { line: 2 });
-  line(ctx, [pt(8.5, 0.5), pt(10, 3), pt(8.5, 5.5)], 1.2, darker(SKIN, 0.45));
+  ear(ctx, pt(9, 3), 3.4, 4.8, darker(SKIN, 0.05), 2);
   line(ctx, [pt(9, 8), pt(9.5, 11)], 1.4);
   paint(ctx, ellipse(9.5, 13.5, 2.4, 2.4), PALETTE.gold, { line: 1.6 });
   // fringe over the forehead
