@@ -234,6 +234,21 @@ describe('content checker', () => {
     expect(check(stillThere), 'a zone of room 1 may animate the merchant of room 1').toEqual([]);
   });
 
+  it('reports fields of the wrong kind without failing itself', () => {
+    const d = broken((d) => {
+      d.rooms[0].width = -5;
+      d.rooms[1].walkableArea = '0,1,2';
+      d.npc[0].animations = 'idle';
+      d.npc[0].conversations = [null, 5];
+      d.targetZones[0].combinations = [null];
+      d.inventoryBox[0].lookAtProtocol = 5;
+    });
+    const lines = check(d);
+    expect(lines).toContain('item key lookAtProtocol: is not a protocol text');
+    expect(lines).toContain('room 2: walkableArea does not parse as a polygon text');
+    expect(lines).toContain('npc 1: defaultAnimation "idle" is none of its animations');
+  });
+
   it('reads the size of a PNG sheet from its header', async () => {
     const png = await createCanvas(123, 45).encode('png');
     expect(pngSize(png)).toEqual({ width: 123, height: 45 });

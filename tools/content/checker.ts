@@ -51,6 +51,7 @@ export function checkDocument(data: GameData, opts: CheckOptions = {}): CheckRes
       out.add('format', site.record, 'the line has no closing "|"', { number: site.lines.length + 1, text: site.trailing });
     }
   }
+  for (const record of doc.malformedProtocols) out.add('structure', record, 'is not a protocol text');
   checkRecords(doc, out, opts);
   checkLock(doc, out);
 

@@ -55,6 +55,8 @@ export class DocumentContext {
   readonly npcs: Npc[];
   readonly zones: TargetZone[];
   readonly sites: ProtocolSite[] = [];
+  /** Protocol fields that hold something other than a text. */
+  readonly malformedProtocols: string[] = [];
   /** Episode end protocols by episode index. */
   readonly episodeSites: ProtocolSite[] = [];
   private readonly grids = new Map<number, WalkGrid | null>();
@@ -98,7 +100,8 @@ export class DocumentContext {
     if (room) {
       const polygon = parsePolygon(room.walkableArea);
       const cell = room.routeFinderGridIncrement;
-      if (polygon && typeof cell === 'number' && cell > 0 && typeof room.width === 'number' && typeof room.height === 'number') {
+      const size = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
+      if (polygon && size(cell) && size(room.width) && size(room.height)) {
         grid = buildWalkGrid(room.width, room.height, cell, polygon);
       }
     }
@@ -155,7 +158,10 @@ export class DocumentContext {
     conversation?: { npc: number; index: number },
     owner?: number,
   ): ProtocolSite | null {
-    if (typeof text !== 'string') return null;
+    if (typeof text !== 'string') {
+      if (text !== undefined && text !== null) this.malformedProtocols.push(record);
+      return null;
+    }
     const lineTexts = splitLines(text);
     const last = text.lastIndexOf('|');
     const site: ProtocolSite = {
