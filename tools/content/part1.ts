@@ -923,10 +923,14 @@ const takeTheBook = protocol(
   unlock(),
 );
 
+// Past the dancing shopkeeper and out: his dance has started the parade, whose
+// music the docks and the shop play from now on.
 const danceOut = protocol(
   lock(),
   say(PLAYER, 'Excuse me. Coming through. Mind the elbows.'),
-  reply(SHOPKEEPER, 'Ole! Come back soon, amigo, and bring the band!'),
+  reply(SHOPKEEPER, 'Ole! Hear that? My dancing has started the parade! Come back soon, amigo, and bring the band!'),
+  music('paradeMusic', 'part1-paradeMusic', 3),
+  music('paradeMusic', 'part1-paradeMusic', 4),
   zoneAnim('dayOfTheDeadStoreSceneDoorRight', 'open'),
   gateway(3, 'docksSceneDoorRight'),
 );
