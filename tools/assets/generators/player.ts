@@ -9,10 +9,9 @@ import { BOX_H, BOX_W, drawFigure } from '../lib/player/rig';
 
 const pad = (i: number) => String(i).padStart(4, '0');
 
-export async function generate(ctx: GeneratorContext, only?: string[]) {
+export async function generate(ctx: GeneratorContext) {
   let total = 0;
   for (const plan of playerAtlases()) {
-    if (only && !only.includes(plan.name)) continue;
     const ords = pictureOrdinals(plan.source);
     const frames: AtlasFrameInput[] = plan.source.map((src, i) => {
       const name = plan.name + pad(i);

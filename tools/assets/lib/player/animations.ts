@@ -143,7 +143,7 @@ function walkPose(i: number, N: number, view: View): Pose {
     scarfSwing: 0.35 * Math.sin(2 * Math.PI * phi),
     blink: view === 'front' && i === 9 ? 1 : 0,
   };
-  const curl = (sw: number): V3 => [0, 12 * Math.max(0, sw) / 0.42, 5 * Math.max(0, sw) / 0.42];
+  const curl = (sw: number): V3 => [0, 7 * Math.max(0, sw) / 0.42, 4 * Math.max(0, sw) / 0.42];
   const hl = hangingHand(p, 'L', -swing);
   const hr = hangingHand(p, 'R', swing);
   p.handL = { ...hl, pos: add(hl.pos, curl(-swing)) };
@@ -197,8 +197,6 @@ type Script = [u: number, l: Gesture, r: Gesture, brows?: number, headYaw?: numb
 
 function talkPlan(name: string, view: View, source: number[], script: Script, salt: number): PlayerAtlasPlan {
   const n = new Set(source).size;
-  const ords = pictureOrdinals(source);
-  void ords;
   const handAt = (p: Pose, side: 'L' | 'R', u: number): Hand => {
     let i = 1;
     while (i < script.length - 1 && script[i][0] < u) i++;
@@ -752,4 +750,3 @@ export function playerAtlases(): PlayerAtlasPlan[] {
   ];
 }
 
-export { skeleton };

@@ -520,7 +520,7 @@ export function drawFigureInto(g: Ctx, pose: Pose, view: View) {
     const pts = prop.kind === 'trumpet' ? [prop.mouthpiece, prop.bell] : prop.kind === 'mallet' ? [prop.grip, prop.head] : [prop.grip, prop.blade];
     const d = (P(pts[0]).d + P(pts[1]).d) / 2;
     const holdD = Math.max(P(s.wristL).d, P(s.wristR).d);
-    parts.push({ depth: prop.kind === 'trumpet' ? Math.max(d, headD + 1) : Math.min(d, holdD - 1.5), draw: () => drawProp(g, prop, s, view) });
+    parts.push({ depth: prop.kind === 'trumpet' ? Math.max(d, headD + 1) : Math.min(d, holdD - 1.5), draw: () => drawProp(g, prop, view) });
   }
 
   parts.sort((a, b) => a.depth - b.depth);
@@ -727,7 +727,7 @@ function drawHead(g: Ctx, s: Skeleton, pose: Pose, view: View, facing: (n: V3) =
   const rx = r - 2, ry = r + 2, rz = r;
 
   // Hair behind: the hair volume, a little larger than the skull, with a tuft on top.
-  const hairVol = sphere(rx, ry, rz, (x, y, z) => y > 0.05 || (z < -0.2 && y > -0.35), 3).map((q) => q.p);
+  const hairVol = sphere(rx, ry, rz, (_x, y, z) => y > 0.05 || (z < -0.2 && y > -0.35), 3).map((q) => q.p);
   hairVol.push(P(H(2, ry + 8, 4)), P(H(7, ry + 5, -6)), P(H(-6, ry + 6, 9)), P(H(-2, ry + 2, 17)));
   blob(g, hairVol, 2, C.hair);
 
@@ -861,9 +861,8 @@ function drawHead(g: Ctx, s: Skeleton, pose: Pose, view: View, facing: (n: V3) =
   }
 }
 
-function drawProp(g: Ctx, prop: Prop, s: Skeleton, view: View) {
+function drawProp(g: Ctx, prop: Prop, view: View) {
   const P = (v: V3) => project(v, view);
-  void s;
   if (prop.kind === 'trumpet') {
     const a = prop.mouthpiece;
     const b = prop.bell;
@@ -907,8 +906,6 @@ function drawProp(g: Ctx, prop: Prop, s: Skeleton, view: View) {
   if (prop.kind === 'mallet') {
     limb(g, [P(butt), P(add(grip, mul(axis, L - 8)))], 8, C.woodLight, C.wood);
     // Barrel head across the handle's end.
-    const perp: V3 = norm(Math.abs(axis[0]) < 0.9 ? [axis[1] * 0 - axis[2] * 0, 0, 0] : [0, 0, 1]);
-    void perp;
     const ref: V3 = view === 'left' || view === 'right' ? [1, 0, 0] : [0, 0, 1];
     const across = norm(sub(ref, mul(axis, dot(ref, axis))));
     const third: V3 = norm([axis[1] * across[2] - axis[2] * across[1], axis[2] * across[0] - axis[0] * across[2], axis[0] * across[1] - axis[1] * across[0]]);
