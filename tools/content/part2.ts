@@ -261,7 +261,7 @@ const warehouse = room({
     // The skylight over the crate bathes the player in blue; the strip beside
     // it turns him back. The tint is not saved, so the already-on protocol
     // sets it again when the room starts with him inside.
-    box('0,360,720,360,720,586,0,586', tintBlue, tintBlue),
+    box('0,360,360,360,720,360,720,473,720,586,360,586,0,586', tintBlue, tintBlue),
     box('720,360,860,360,860,586,720,586', tintWhite, tintWhite),
   ],
 });
@@ -277,7 +277,7 @@ const cellar = room({
   foregroundImagePath: 'part2-undergroundRoomForeground.png',
   foregroundXPosition: 0,
   foregroundYPosition: 239,
-  walkableArea: '60,578,60,424,220,402,1000,402,1030,578',
+  walkableArea: '60,578,60,424,220,402,1000,402,1030,578,545,578',
   musicID: 'warehouseMusic',
   musicPath: 'part2-warehouseMusic',
   narrationID: 'undergroundRoomNarration',
@@ -353,7 +353,7 @@ const tikiHut = room({
   foregroundImagePath: 'part2-tikiHutForeground.png',
   foregroundXPosition: 0,
   foregroundYPosition: 0,
-  walkableArea: '40,578,40,450,1480,450,1512,578',
+  walkableArea: '40,578,40,450,760,450,1480,450,1512,578,776,578',
   musicID: 'mexicanCelebrationMusic',
   musicPath: 'part2-mexicanCelebrationMusic',
   narrationID: 'tikiHutNarration',
