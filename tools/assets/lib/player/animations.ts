@@ -118,8 +118,10 @@ function walkFoot(q: number, x: number, N: number): Foot & { stance: boolean } {
 
 function walkPose(i: number, N: number, view: View): Pose {
   const phi = i / N;
-  const fl = walkFoot(phi, 9, N);
-  const fr = walkFoot(phi + 0.5, -9, N);
+  // Seen from the front or back the feet keep a little wider apart, so the legs read as two.
+  const track = view === 'front' || view === 'back' ? 12 : 9;
+  const fl = walkFoot(phi, track, N);
+  const fr = walkFoot(phi + 0.5, -track, N);
   const lMax = BODY.thigh + BODY.shin - 0.7;
   let rootY = R - 3 + 2.5 * Math.cos(4 * Math.PI * (phi - STANCE_SHARE / 2));
   for (const [f, hx] of [

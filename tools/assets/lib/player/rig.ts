@@ -471,7 +471,8 @@ export function drawFigureInto(g: Ctx, pose: Pose, view: View) {
     parts.push({
       depth: -1000 + depth,
       draw: () => {
-        const far = depth < -4;
+        // The leg on the far side is drawn in shade; seen from the front or back neither is.
+        const far = depth < -4 && Math.abs(dot(apply(s.pelvis, [1, 0, 0]), vd)) > 0.5;
         limb(g, [P(hip), P(knee), P(add(ankle, [0, 4, 0]))], BODY.legW, far ? C.trousersShade : C.trousers, C.trousersShade);
         drawBoot(g, ankle, foot, pose, view, far);
       },
