@@ -481,16 +481,16 @@ function streetTalk(i: number): BartenderPose {
 /** Dangling: the far hand grips the tray held by the magnet; she kicks and swings. */
 function danglePose(t: number, period: number, kick = 1): BartenderPose {
   const p = restPose();
-  p.far = { upper: deg(-112), fore: deg(-78) };
+  p.far = { upper: deg(-140), fore: deg(-116) };
   const ph = (2 * Math.PI * t) / period;
   const c = pt(TRAY_X, figureY(113));
   p.tray = { c, tilt: 0 };
   p.hang = {
     grip: trayGrip(c),
-    swing: deg(-14) + deg(5) * Math.sin(ph),
-    kick: [pt(48 + 14 * kick * Math.sin(ph + 1.2), 62 - 8 * kick * Math.cos(ph + 1.2)), pt(26 + 16 * kick * Math.sin(ph), 70 - 8 * kick * Math.cos(ph))],
+    swing: deg(-8) + deg(5) * Math.sin(ph),
+    kick: [pt(44 + 14 * kick * Math.sin(ph + 1.2), 74 - 8 * kick * Math.cos(ph + 1.2)), pt(22 + 16 * kick * Math.sin(ph), 82 - 8 * kick * Math.cos(ph))],
   };
-  p.near = { upper: deg(-20 + 25 * Math.sin(ph + 0.5) * kick), fore: deg(-60 + 40 * Math.sin(ph + 1) * kick), open: 1 };
+  p.near = { upper: deg(5 + 22 * Math.sin(ph + 0.5) * kick), fore: deg(-15 + 30 * Math.sin(ph + 1) * kick), open: 1 };
   p.lean = deg(-4);
   p.head = deg(-6) + deg(2) * Math.sin(ph);
   p.look = 0.4;
@@ -504,7 +504,7 @@ function talksWhilstDangling(i: number): BartenderPose {
   const n = 68;
   const p = danglePose(i, 17, 0.6);
   // calmer while she talks: the legs hang lower and closer
-  p.hang!.kick = p.hang!.kick.map((k) => pt(k.x - 9, k.y + 4)) as [Pt, Pt];
+  p.hang!.kick = p.hang!.kick.map((k) => pt(k.x - 22, k.y + 2)) as [Pt, Pt];
   const m = speechMouth(i, 101, 0.5);
   p.mouth = { ...m, open: 0.15 + m.open * 0.85 };
   const g = 0.5 + 0.5 * wave(i, n, 103);
@@ -517,7 +517,7 @@ function talksWhilstDangling(i: number): BartenderPose {
 /** The phone comes out of the apron's pocket and goes to her ear: 0 pocket .. 1 at the ear. */
 function phoneArm(k: number): ArmSpec {
   const pocket = pt(-10, -100);
-  const ear = pt(-6, -196);
+  const ear = pt(5, -190);
   if (k < 0.5) return { target: lerpPt(pt(-30, -140), pocket, smoothstep(k / 0.5)) };
   return { target: lerpPt(pocket, ear, smoothstep((k - 0.5) / 0.5)) };
 }

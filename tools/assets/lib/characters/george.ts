@@ -121,8 +121,8 @@ function drawGeorge(ctx: Ctx, p: GeorgePose): void {
   };
   const br = p.breathe;
   const shoulderY = 96 + by - br * 1.3;
-  const farShoulder = rot(pt(136 + bx, shoulderY + 2));
-  const nearShoulder = rot(pt(121 + bx, shoulderY + 5));
+  const farShoulder = rot(pt(130 + bx, shoulderY + 3));
+  const nearShoulder = rot(pt(116 + bx, shoulderY + 6));
 
   const armPose = (s: ArmSpec, sh: Pt) => ('target' in s ? { ...armTo(sh, s.target, ARM, -1), open: s.open } : { shoulder: sh, upperAngle: s.upper, foreAngle: s.fore, open: s.open });
   // far arm with the umbrella
@@ -146,8 +146,8 @@ function drawGeorge(ctx: Ctx, p: GeorgePose): void {
     [
       rot(pt(106 + bx, shoulderY + 8)),
       rot(pt(126 + bx, shoulderY - 2)),
-      rot(pt(142 + bx, shoulderY + 3)),
-      rot(pt(150 + bx, 128 + by)),
+      rot(pt(138 + bx, shoulderY + 4)),
+      rot(pt(147 + bx, 128 + by)),
       rot(pt(150 + bx, 168 + by)),
       rot(pt(118 + bx, 176 + by)),
       rot(pt(86 + bx - br, 158 + by)),
