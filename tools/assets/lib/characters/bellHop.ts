@@ -218,6 +218,7 @@ function idlePose(i: number): BellHopPose {
   p.look = -0.5;
   p.brow = 1 + Math.sin(t);
   p.mouth = { open: 0, wide: 0.7, smile: 0.8 };
+  p.blink = i === 7 ? 1 : i === 6 ? 0.5 : 0;
   // he taps his near foot: toe up and down
   const tap = Math.max(0, Math.sin(t * 2));
   p.feet = [

@@ -315,7 +315,7 @@ function idlePose(i: number): GeorgePose {
   p.brolly = lerpPt(pt(176, GROUND - 2), pt(190, GROUND - 40), st);
   p.lean = deg(-3) * st + deg(1.5) * out;
   p.brow = 2 * st;
-  p.blink = i === 9 || i === 52 ? 1 : i === 8 || i === 53 ? 0.5 : 0;
+  p.blink = i === 9 || i === 60 ? 1 : i === 8 || i === 59 || i === 61 ? 0.5 : 0;
   if (i >= 72) p.body = pt(0.6, 0.3);
   return p;
 }

@@ -124,9 +124,9 @@ function drawWrestler(ctx: Ctx, p: WrestlerPose): void {
   const cy = p.crouch;
   const br = p.breathe;
   const fl = p.flex;
-  const sy = -250 + cy - br * 1.5 - fl * 3;
-  const farShoulder = pt(24, sy + 4);
-  const nearShoulder = pt(-26, sy + 8);
+  const sy = -250 + cy - br * 1 - fl * 1.5;
+  const farShoulder = pt(20, sy + 16);
+  const nearShoulder = pt(-14, sy + 20);
 
   drawCape(ctx, p, sy);
 
@@ -288,7 +288,7 @@ function flyPose(i: number): WrestlerPose {
   const settle = fly ? Math.sin((i - 16) * 0.7) : 0;
   p.tilt = deg(lerp(10, 33, k) + 1.5 * settle);
   p.crouch = lerp(-4, 0, k);
-  p.shift = pt(lerp(-4, -7, k), lerp(8, -21, k) + 3 * settle);
+  p.shift = pt(lerp(-4, -19, k), lerp(8, -21, k) + 3 * settle);
   // arms thrust forwards over his head, the near fist leading
   p.near = { upper: deg(lerp(200, 222, k)), fore: deg(lerp(230, 268, k)) };
   p.far = { upper: deg(lerp(190, 208, k)), fore: deg(lerp(220, 254, k)) };
