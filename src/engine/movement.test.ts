@@ -120,7 +120,8 @@ describe('walks', () => {
       if (kind !== 'none') expect(vi.mocked(handlers[kind])).toHaveBeenCalledTimes(walks ? 0 : 1);
       if (kind !== 'none' && !walks) expect(vi.mocked(handlers[kind])).toHaveBeenCalledWith(rp, npc);
       expect([player.x, ps.defaultXPosition]).toEqual([308, -1]);
-      expect(stage.tweens.some((t) => t.isPlaying)).toBe(walks);
+      // The walk's own movement (the room's fade-in also runs at this time).
+      expect(Boolean((rp.session.playerWalking as { isPlaying?: boolean } | null)?.isPlaying)).toBe(walks);
     }
   });
 

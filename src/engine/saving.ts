@@ -14,3 +14,13 @@ export function startAutosave(rp: RoomPlay): void {
 export function saveGame(rp: RoomPlay): void {
   void rp;
 }
+
+/** The tap handler of the save icon. */
+export function physicalButtonSave(rp: RoomPlay): void {
+  void rp;
+}
+
+/** The tap handler of the sound button: leaves play for the volume screen. */
+export function toggleSound(rp: RoomPlay): void {
+  void rp;
+}

@@ -74,3 +74,11 @@ export function activateInventorySceneItemClickedOn(rp: RoomPlay, possibleObject
   void rp;
   void possibleObject;
 }
+
+// --- The verb bar ------------------------------------------------------------------
+
+/** The tap handler of a verb icon of the verb bar (the icon tapped carries the verb in `compRef`). */
+export function setCurrentActionVerbFunction(rp: RoomPlay, icon: StageObject): void {
+  void rp;
+  void icon;
+}
