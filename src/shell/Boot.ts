@@ -1,8 +1,26 @@
-// TEMPORARY first screen, until the real start-up screens replace it: loads
-// the two loading-screen pictures and shows a plain loading screen. It does
-// not go on to IntroPreloader.
+// The first screen: loads the two pictures of the loading screen, applies the
+// show-all scaling (set up with the game: the whole canvas visible, as large
+// as the page allows, centred, never smaller than 217 x 122) and hands over to
+// the start-up loader once the game font is ready, so that no text is ever
+// measured in a fallback font.
 
 import Phaser from 'phaser';
+import type { AssetRequest } from '../engine/loadQueue';
+import { queueAssets } from '../engine/phaser/loading';
+import { sessionEnvironment } from '../session/session';
+import { LOADING_SCREEN_ASSETS } from './globalAssets';
+
+export const GAME_FONT_PROBE = '40px gameFont';
+/** The longest the start waits for the font; a font that never arrives must not hold the game. */
+export const GAME_FONT_WAIT_MS = 5000;
+
+/** Resolves when the game font has loaded or failed, at the latest after GAME_FONT_WAIT_MS; at once without font loading. */
+export function gameFontReady(): Promise<unknown> {
+  const fonts = (globalThis as { document?: Document }).document?.fonts;
+  if (!fonts?.load) return Promise.resolve();
+  const timeout = new Promise((done) => setTimeout(done, GAME_FONT_WAIT_MS));
+  return Promise.race([fonts.load(GAME_FONT_PROBE).catch(() => undefined), timeout]);
+}
 
 export class Boot extends Phaser.Scene {
   constructor() {
@@ -10,15 +28,11 @@ export class Boot extends Phaser.Scene {
   }
 
   preload(): void {
-    this.load.image('preloaderBar', 'preloadr_bar.png');
-    this.load.image('loadingScreenBground', 'loadingScreenBground.png');
+    queueAssets(this, LOADING_SCREEN_ASSETS as AssetRequest[], () => undefined);
   }
 
   create(): void {
     this.scale.refresh();
-    if (this.textures.exists('loadingScreenBground')) this.add.image(0, 0, 'loadingScreenBground').setOrigin(0, 0);
-    this.add
-      .text(521, 293, 'Loading', { fontFamily: 'gameFont', fontSize: '40px', color: '#ffffff' })
-      .setOrigin(0.5, 0.5);
+    void gameFontReady().then(() => sessionEnvironment().startState('IntroPreloader'));
   }
 }

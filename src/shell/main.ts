@@ -63,6 +63,8 @@ function startUp(): void {
     height: CANVAS_HEIGHT,
     backgroundColor: '#000000',
     banner: false,
+    // The save's screenshot is read from the canvas between frames.
+    render: { preserveDrawingBuffer: true },
     scale: {
       mode: Phaser.Scale.FIT,
       autoCenter: Phaser.Scale.CENTER_BOTH,

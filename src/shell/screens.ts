@@ -1,10 +1,13 @@
 // The ten screen states under their state keys, in the order in which they
-// are registered. Screens that are not written yet are placeholders that show
-// their key; each is replaced here by its real screen.
+// are registered. The logo, title, credits, game-select, volume and end
+// screens are not written yet: each is a placeholder that shows its key.
 
 import Phaser from 'phaser';
 import type { StateKey } from '../session/GameSession';
+import { Game } from '../engine/Game';
+import { GamePreloader } from '../engine/GamePreloader';
 import { Boot } from './Boot';
+import { IntroPreloader } from './IntroPreloader';
 
 export type ScreenClass = new () => Phaser.Scene;
 
@@ -21,13 +24,13 @@ function placeholder(key: StateKey): ScreenClass {
 
 export const screens: ReadonlyArray<readonly [StateKey, ScreenClass]> = [
   ['Boot', Boot],
-  ['IntroPreloader', placeholder('IntroPreloader')],
+  ['IntroPreloader', IntroPreloader],
   ['IntroMadeBy', placeholder('IntroMadeBy')],
   ['Intro', placeholder('Intro')],
   ['Credits', placeholder('Credits')],
   ['GameSelect', placeholder('GameSelect')],
-  ['GamePreloader', placeholder('GamePreloader')],
-  ['Game', placeholder('Game')],
+  ['GamePreloader', GamePreloader],
+  ['Game', Game],
   ['EndScreen', placeholder('EndScreen')],
   ['Volume', placeholder('Volume')],
 ];

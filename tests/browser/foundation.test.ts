@@ -7,6 +7,21 @@ const browser = useGameBrowser();
 
 const shippedText = fs.readFileSync(path.resolve(__dirname, '../../src/content/gameData.json'), 'utf8');
 
+/**
+ * Opens the game and holds it at the start-up loading screen, which Boot
+ * starts: a picture of its list never arrives, so it stays in its load step
+ * and nothing that play changes has run.
+ */
+async function openHeldAtStartUpLoading(): Promise<GamePage> {
+  const game = await browser.open();
+  await game.page.route('**/flamingoIntro.png', () => undefined);
+  await game.reload();
+  await game.page.waitForFunction(
+    () => (window.gameSession.game as any).scene.getScene('IntroPreloader').sys.getStatus() === 3 /* LOADING */,
+  );
+  return game;
+}
+
 /** The shipped document as a saved game, changed by `edit`. */
 function savedGameText(edit: (doc: Record<string, any>) => void): string {
   const doc = JSON.parse(shippedText);
@@ -16,7 +31,7 @@ function savedGameText(edit: (doc: Record<string, any>) => void): string {
 
 describe('start-up', () => {
   it('serves the page, builds the session without a saved game and starts Boot', async () => {
-    const game = await browser.open({ waitForState: 'Boot' });
+    const game = await openHeldAtStartUpLoading();
     expect(await game.page.title()).toBe('Quillmere - Adventure Game');
 
     const session = await game.session();
@@ -99,7 +114,7 @@ describe('start-up', () => {
 
 describe('host page', () => {
   it('sets the viewport, black page, pixelated canvas, font preload and the grey style', async () => {
-    const game = await browser.open({ waitForState: 'Boot' });
+    const game = await browser.open();
     const page = await game.page.evaluate(async () => {
       await document.fonts.load('50px gameFont');
       const preload = document.querySelector('.fontPreload') as HTMLElement;
@@ -182,7 +197,7 @@ describe('host page', () => {
 
   it('scales the canvas to show all of it, centred, in a window of another shape', async () => {
     const game = await browser.open({ device: { viewport: { width: 800, height: 800 } } });
-    await game.waitForState('Boot');
+    await game.page.waitForFunction(() => (window.gameSession.game as { isBooted?: boolean }).isBooted === true);
     await game.nextFrame();
     const rect = await game.page.evaluate(() => {
       const r = document.querySelector('#game canvas')!.getBoundingClientRect();
@@ -196,7 +211,11 @@ describe('host page', () => {
 });
 
 describe('harness', () => {
-  /** Starts a probe state with a camera scrolled over a wide world; it records every pointer event. */
+  /**
+   * Starts a probe state with a camera scrolled over a wide world; it records
+   * every pointer event. Open the game up to the room-play screen first, so
+   * that no loading screen hands over to another state during the probe.
+   */
   async function startProbe(game: GamePage) {
     await game.page.evaluate(() => {
       const g = window.gameSession.game as any;
@@ -228,7 +247,7 @@ describe('harness', () => {
 
   it('taps and drags at room and screen points through the scaled canvas and the camera', async () => {
     // A window of another shape than the canvas: scaled and letterboxed.
-    const game = await browser.open({ device: { viewport: { width: 700, height: 700 } } });
+    const game = await browser.open({ device: { viewport: { width: 700, height: 700 } }, waitForState: 'Game' });
     await startProbe(game);
     expect(await game.runningStates()).toEqual(['HarnessProbe']);
 
@@ -252,7 +271,7 @@ describe('harness', () => {
   });
 
   it('taps by touch on a touch device', async () => {
-    const game = await browser.open({ device: devices.tabletLandscape });
+    const game = await browser.open({ device: devices.tabletLandscape, waitForState: 'Game' });
     await startProbe(game);
     await game.tap({ x: 521, y: 293 }, { input: 'touch' });
     await game.page.waitForFunction(() => (window as any).probe.some((e: any) => e.type === 'pointerup'));

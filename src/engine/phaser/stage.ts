@@ -1,0 +1,260 @@
+// The stage of the room-play rules on Phaser 4, for one scene. Objects are
+// placed in room pixels unless fixed to the screen (scroll factor 0); timers
+// run on the scene's clock and tweens on its tween manager, so both end with
+// the screen. Sounds and the asset cache belong to the game and outlive it.
+
+import Phaser from 'phaser';
+import type { Point } from '../../content/polygon';
+import type { StateKey } from '../../session/GameSession';
+import { sessionEnvironment } from '../../session/session';
+import type {
+  AnimatedObject,
+  Camera,
+  Clock,
+  HostPage,
+  Layer,
+  Stage,
+  StageObject,
+  TextObject,
+  TextStyle,
+  Timer,
+  Tween,
+  TweenOptions,
+  TweenProps,
+} from '../stage';
+import { PhaserAssetCache } from './assets';
+import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
+import { PhaserSoundSystem } from './sound';
+
+/** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
+const BLANK_TEXTURE = '__DEFAULT';
+
+const EASES: Record<string, string> = { linear: 'Linear', expoOut: 'Expo.easeOut' };
+
+class SceneClock implements Clock {
+  private origin = 0;
+
+  constructor(private readonly scene: Phaser.Scene) {}
+
+  /** Marks the start of a visit of the screen. */
+  restart(): void {
+    this.origin = this.scene.game.loop.time;
+  }
+
+  now(): number {
+    return this.scene.game.loop.time - this.origin;
+  }
+
+  after(ms: number, callback: () => void): Timer {
+    const event = this.scene.time.delayedCall(Math.max(0, ms), callback);
+    return { remove: () => event.remove(false) };
+  }
+
+  every(ms: number, callback: () => void, repeatCount?: number): Timer {
+    const repeat = repeatCount === undefined || !Number.isFinite(repeatCount) ? -1 : Math.max(0, repeatCount - 1);
+    const event = this.scene.time.addEvent({ delay: Math.max(1, ms), repeat, callback });
+    return { remove: () => event.remove(false) };
+  }
+}
+
+class SceneCamera implements Camera {
+  constructor(private readonly scene: Phaser.Scene) {}
+
+  get scrollX(): number {
+    return this.scene.cameras.main.scrollX;
+  }
+
+  follow(obj: StageObject): void {
+    const go = (obj as PhaserObject).go;
+    if (go) this.scene.cameras.main.startFollow(go, true);
+  }
+
+  setBounds(x: number, y: number, width: number, height: number): void {
+    this.scene.cameras.main.setBounds(x, y, width, height);
+  }
+}
+
+/** A page style name: not empty and without blanks (a class list refuses anything else). */
+const STYLE_NAME = /^\S+$/;
+
+class BrowserPage implements HostPage {
+  constructor(private readonly game: Phaser.Game) {}
+
+  addClass(name: string): void {
+    if (STYLE_NAME.test(name)) document.body.classList.add(name);
+  }
+
+  removeClass(name: string): void {
+    if (STYLE_NAME.test(name)) document.body.classList.remove(name);
+  }
+
+  snapshot(): string {
+    return this.game.canvas.toDataURL('image/jpeg', 0.5);
+  }
+}
+
+function phaserTextStyle(style: TextStyle): Phaser.Types.GameObjects.Text.TextStyle {
+  const out: Phaser.Types.GameObjects.Text.TextStyle = {
+    fontFamily: 'gameFont',
+    fontSize: `${style.fontSize}px`,
+    color: style.fill ?? '#ffffff',
+    align: style.align ?? 'left',
+  };
+  if (style.stroke !== undefined) out.stroke = style.stroke;
+  if (style.strokeThickness !== undefined) out.strokeThickness = style.strokeThickness;
+  if (style.wrapWidth !== undefined) out.wordWrap = { width: style.wrapWidth, useAdvancedWrap: false };
+  if (style.lineSpacing !== undefined) out.lineSpacing = style.lineSpacing;
+  if (style.shadow) {
+    out.shadow = {
+      offsetX: style.shadow.x,
+      offsetY: style.shadow.y,
+      color: style.shadow.color,
+      blur: style.shadow.blur,
+      fill: true,
+      stroke: false,
+    };
+  }
+  return out;
+}
+
+export class PhaserStage implements Stage {
+  readonly clock: SceneClock;
+  readonly camera: Camera;
+  readonly assets: PhaserAssetCache;
+  readonly sound: PhaserSoundSystem;
+  readonly page: HostPage;
+
+  constructor(readonly scene: Phaser.Scene) {
+    const game = scene.game;
+    this.clock = new SceneClock(scene);
+    this.camera = new SceneCamera(scene);
+    this.assets = new PhaserAssetCache(game);
+    this.sound = new PhaserSoundSystem(game);
+    this.page = new BrowserPage(game);
+  }
+
+  /** Called at every start of the screen, before anything is made. */
+  beginVisit(): void {
+    this.clock.restart();
+  }
+
+  get width(): number {
+    return this.scene.scale.width;
+  }
+  get height(): number {
+    return this.scene.scale.height;
+  }
+
+  private picture(key: string): { key: string; ok: boolean } {
+    const ok = this.assets.hasImage(key);
+    return { key: ok ? key : BLANK_TEXTURE, ok };
+  }
+
+  image(key: string, x: number, y: number): StageObject {
+    const p = this.picture(key);
+    return new PhaserObject(this.scene, this.scene.add.image(x, y, p.key) as Phaser.GameObjects.Image & DisplayGameObject, p.ok);
+  }
+
+  sheetSprite(key: string, x: number, y: number): AnimatedObject {
+    const p = this.picture(key);
+    const go = this.scene.add.sprite(x, y, p.key, p.ok ? 0 : undefined) as Phaser.GameObjects.Sprite & DisplayGameObject;
+    return new PhaserAnimated(this.scene, go, p.ok);
+  }
+
+  atlasSprite(key: string, x: number, y: number, frame?: string): AnimatedObject {
+    const p = this.picture(key);
+    const first = p.ok ? (frame ?? this.assets.atlasFrameNames(key)?.[0]) : undefined;
+    const go = this.scene.add.sprite(x, y, p.key, first) as Phaser.GameObjects.Sprite & DisplayGameObject;
+    return new PhaserAnimated(this.scene, go, p.ok);
+  }
+
+  tileSprite(key: string, x: number, y: number, width: number, height: number): AnimatedObject {
+    const p = this.picture(key);
+    const go = this.scene.add.tileSprite(x, y, width, height, p.key, p.ok ? 0 : undefined) as Phaser.GameObjects.TileSprite &
+      DisplayGameObject;
+    return new PhaserAnimated(this.scene, go, p.ok);
+  }
+
+  rect(x: number, y: number, width: number, height: number, color: number, alpha: number): StageObject {
+    const go = this.scene.add.rectangle(x, y, width, height, color, 1) as Phaser.GameObjects.Rectangle & DisplayGameObject;
+    const r = new PhaserObject(this.scene, go);
+    r.alpha = alpha;
+    return r;
+  }
+
+  text(x: number, y: number, text: string, style: TextStyle): TextObject {
+    const go = this.scene.add.text(x, y, text, phaserTextStyle(style)) as Phaser.GameObjects.Text & DisplayGameObject;
+    return new PhaserText(this.scene, go);
+  }
+
+  layer(): Layer {
+    return new PhaserLayer(this.scene, this.scene.add.layer());
+  }
+
+  tween(target: StageObject, to: TweenProps, duration: number, options: TweenOptions = {}): Tween {
+    const go = (target as PhaserObject).go;
+    const props: Record<string, number> = {};
+    if (to.x !== undefined) props.x = to.x;
+    if (to.y !== undefined) props.y = to.y;
+    if (to.alpha !== undefined) props.alpha = to.alpha;
+    if (to.scale !== undefined) {
+      props.scaleX = to.scale;
+      props.scaleY = to.scale;
+    }
+    const tween = this.scene.tweens.add({
+      targets: go,
+      props,
+      duration: Math.max(0, duration),
+      ease: EASES[options.ease ?? 'linear'] ?? 'Linear',
+      yoyo: options.yoyo === true,
+      hold: options.hold ?? 0,
+      repeat: options.repeat ?? 0,
+      onComplete: () => options.onComplete?.(),
+    });
+    return {
+      stop: () => void tween.stop(),
+      get isPlaying() {
+        return tween.isPlaying();
+      },
+    };
+  }
+
+  tweenPath(target: StageObject, points: readonly Point[], duration: number, onComplete: () => void): Tween {
+    const obj = target as PhaserObject;
+    const path: Point[] = [{ x: obj.x, y: obj.y }, ...points];
+    const place = (t: number) => {
+      const legs = path.length - 1;
+      if (legs <= 0 || !obj.alive) return;
+      const pos = Math.max(0, Math.min(1, t)) * legs;
+      const leg = Math.min(legs - 1, Math.floor(pos));
+      const f = pos - leg;
+      obj.x = path[leg].x + (path[leg + 1].x - path[leg].x) * f;
+      obj.y = path[leg].y + (path[leg + 1].y - path[leg].y) * f;
+    };
+    const tween = this.scene.tweens.addCounter({
+      from: 0,
+      to: 1,
+      duration: Math.max(0, duration),
+      ease: 'Linear',
+      onUpdate: (tw) => place(tw.getValue() ?? 0),
+      onComplete: () => {
+        place(1);
+        onComplete();
+      },
+    });
+    return {
+      stop: () => void tween.stop(),
+      get isPlaying() {
+        return tween.isPlaying();
+      },
+    };
+  }
+
+  startState(key: StateKey): void {
+    sessionEnvironment().startState(key);
+  }
+
+  log(...values: unknown[]): void {
+    console.log(...values);
+  }
+}

@@ -1,0 +1,44 @@
+// The start-up loading screen: loads every asset that is not tied to one
+// room, once per run, behind the loading-screen bar, then hands over once.
+
+import Phaser from 'phaser';
+import { LoadingScreen, queueAssets } from '../engine/phaser/loading';
+import { gameSession, sessionEnvironment } from '../session/session';
+import type { StateKey } from '../session/GameSession';
+import { globalAssetManifest } from './globalAssets';
+
+/**
+ * The screen that follows loading. Until the logo, title and game-select
+ * screens exist, start-up goes straight to the room loader: a saved game
+ * stored on the device is resumed, else a new game starts.
+ */
+export const AFTER_LOADING: StateKey = 'GamePreloader';
+
+export class IntroPreloader extends Phaser.Scene {
+  /** Set once the hand-over has happened; never set back. */
+  ready = false;
+  private screen: LoadingScreen | null = null;
+
+  constructor() {
+    super('IntroPreloader');
+  }
+
+  preload(): void {
+    const session = gameSession;
+    const screen = new LoadingScreen(this);
+    this.screen = screen;
+    queueAssets(this, globalAssetManifest(session.gameData, session.modeNumber, session.useNarrationAudio), (p) =>
+      screen.show(p),
+    );
+  }
+
+  create(): void {
+    this.screen?.complete();
+  }
+
+  override update(): void {
+    if (this.ready) return;
+    this.ready = true;
+    sessionEnvironment().startState(AFTER_LOADING);
+  }
+}
