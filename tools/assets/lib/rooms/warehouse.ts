@@ -98,7 +98,7 @@ function backdrop(g: Ctx, W: number): void {
   // clutter where the floor is not walkable: left of the crate, and between the crate and the wall
   barrel(g, 62, 470, 64, 96, mix(P.wood, P.night, 0.2));
   barrel(g, 40, 380, 56, 84, mix(P.woodDark, P.night, 0.1));
-  ropeCoil(g, 690, 452, 40);
+  ropeCoil(g, 664, 440, 34);
   barrel(g, 700, 410, 50, 70, mix(P.wood, P.night, 0.2));
   // sacks against the wall right of the rug
   for (const [x, w] of [[1130, 70], [1186, 60]]) {
