@@ -54,6 +54,15 @@ describe('room pictures', () => {
     }
   });
 
+  it('every background is opaque all over', () => {
+    for (const plan of plans) {
+      const bg = image(plan.background);
+      let holes = 0;
+      for (let i = 3; i < bg.data.length; i += 4) if (bg.data[i] !== 255) holes++;
+      expect({ background: plan.background, holes }).toEqual({ background: plan.background, holes: 0 });
+    }
+  });
+
   it('an opaque zone matches the background under it in its default look', () => {
     let compared = 0;
     for (const plan of plans) {

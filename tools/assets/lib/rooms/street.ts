@@ -45,9 +45,10 @@ const HORIZON = 244;
 const QUAY = 398;
 
 function sky(g: Ctx, W: number): void {
-  vgrad(g, 0, 0, W, 330, [
+  vgrad(g, 0, 0, W, 586, [
     [0, darken(P.night, 0.45)],
-    [0.6, P.night],
+    [0.34, P.night],
+    [0.56, mix(P.night, P.plum, 0.6)],
     [1, mix(P.night, P.plum, 0.6)],
   ]);
   stars(g, 71, 260, 0, 0, W, 220);
