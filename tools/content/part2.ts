@@ -19,7 +19,7 @@
 //     sends the bell hop running and leaves his electric screwdriver.
 //   screwdriver + necklace = diamond drill; the drill cuts the hardware
 //     store's window: the battery. The battery powers the crane, whose magnet
-//     lifts Bettina by her bottle-cap crown: the end.
+//     lifts Bettina by her steel serving tray: the end.
 
 import type {
   CharacterAnimation,
@@ -1013,7 +1013,7 @@ const npcs: Npc[] = [
     color: BETTINA,
     appearance: 'bartenderInWarehouse',
     defaultAnimation: 'focus',
-    description: say(PLAYER, 'A bartender in a crown made of bottle caps. Terrifying, and slightly jingly.'),
+    description: say(PLAYER, 'A bartender who looks at me like I owe her money. I might. I can\u2019t rule it out.'),
     inRoomID: 5,
     animations: [a('walkLeft', 16), a('walkRight', 16), a('talk', 60), a('focus', 0)],
     term: 'bartender',
@@ -1039,7 +1039,7 @@ const npcs: Npc[] = [
         askMenu(BARTENDER_STREET),
       ),
     ],
-    description: say(PLAYER, 'Bettina. Her crown is made of metal bottle caps, and she\u2019s standing right under that crane\u2019s magnet.'),
+    description: say(PLAYER, 'Bettina. She never lets go of that big steel tray, and she\u2019s standing right under that crane\u2019s magnet.'),
     inRoomID: 7,
     animations: [
       a('danglesInAir', 11),
@@ -1286,7 +1286,7 @@ const cutWindow = protocol(
 );
 
 // The finale: the battery powers the crane; its magnet lifts Bettina by her
-// bottle-cap crown; Dolores arrives with news of a reward, and the cruise
+// steel serving tray; Dolores arrives with news of a reward, and the cruise
 // ship carries them away.
 const finale = protocol(
   lock(),
@@ -1297,8 +1297,8 @@ const finale = protocol(
   say(PLAYER, 'Now, how does a crane work? A big red button, probably. It\u2019s always a big red button.'),
   route(471, 512),
   pose('playerFocusLeft'),
-  toBettina('Oh, Bettina! Lovely crown. Is it made of metal?'),
-  toBettina('Lots of little metal bottle caps?'),
+  toBettina('Oh, Bettina! Lovely tray. Is it made of steel?'),
+  toBettina('Good, solid, magnetic steel?'),
   toBettina('Tell me, have you ever stood right underneath an electromagnet?'),
   delay(500),
   toBettina('Just asking. For science.'),
@@ -1306,7 +1306,7 @@ const finale = protocol(
   toBettina('This!'),
   fx('buttonClick', true),
   fxWait('craneHum', 4000),
-  say(BARTENDER_STREET, 'Why is my crown humming? Why is the sky humming?', { to: PLAYER, anim: 'talksOnGround', secs: 3.063 }),
+  say(BARTENDER_STREET, 'Why is my tray humming? Why is the sky humming?', { to: PLAYER, anim: 'talksOnGround', secs: 3.063 }),
   zoneMove('magnet', 95, -20, 1500),
   animate(BARTENDER_STREET, 'danglesInAir'),
   move(BARTENDER_STREET, 128, 403, 92),
@@ -1428,10 +1428,10 @@ const answerGeorge = protocol(
   say(PLAYER, 'Will do. Anything else?'),
   say(
     GEORGE_PHONE,
-    'Yes. Tell her to stop standing under that crane. One day somebody will switch it on, and that crown of hers is solid bottle caps.',
+    'Yes. Tell her to stop standing under that crane. One day somebody will switch it on, and she never lets go of that steel tray.',
     { to: PLAYER },
   ),
-  say(PLAYER, 'Metal bottle caps. Under an electromagnet. I\u2019ll pass it on.'),
+  say(PLAYER, 'A steel tray. Under an electromagnet. I\u2019ll pass it on.'),
   say(GEORGE_PHONE, 'Thanks, Tavo. You sound different. Taller.', { to: PLAYER }),
   unlock(),
 );

@@ -64,8 +64,8 @@ export const NPC_NOTES: Record<number, string> = {
   10: 'Dolores in the Tiki Hut (seen only in one dark scene).',
   12: 'the bell hop of the cruise ship: small, in a red uniform with a pillbox hat with a little bell on top; an electric screwdriver on his belt.',
   13: 'Dolores in the street, at the end.',
-  14: 'Bettina the bartender (warehouse): wears a crown made of metal bottle caps.',
-  15: 'Bettina the bartender (street): the same bottle-cap crown; the crane\u2019s magnet lifts her by it.',
+  14: 'Bettina the bartender (warehouse): apron over a plum waistcoat, hair in a ponytail.',
+  15: 'Bettina the bartender (street): holds a big steel serving tray out to her side; the crane\u2019s magnet lifts her by it.',
 };
 
 /** Intended sizes of the item pictures: the scene picture and the inventory-box picture. */

@@ -96,7 +96,7 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
     { verb: 'walkTo', target: 'zone:fountain' },
     { walk: [1080, 455] },
     { walk: [640, 455] },
-    { verb: 'use', item: 'battery', target: 'zone:electroMagneticCrane', room: 'endScreen', note: 'the crane lifts Bettina by her bottle-cap crown' },
+    { verb: 'use', item: 'battery', target: 'zone:electroMagneticCrane', room: 'endScreen', note: 'the crane lifts Bettina by her steel tray' },
   ];
   return { episode: 1, steps };
 }
