@@ -4,9 +4,10 @@
 // loading.
 
 import Phaser from 'phaser';
-import { gameSession, sessionEnvironment } from '../session/session';
+import { gameSession } from '../session/session';
 import { PhaserAssetCache } from './phaser/assets';
 import { LoadingScreen, queueAssets } from './phaser/loading';
+import { switchToState } from './phaser/switchState';
 import { roomAssetDisposal, roomAssetManifest } from './roomAssets';
 
 export class GamePreloader extends Phaser.Scene {
@@ -37,7 +38,7 @@ export class GamePreloader extends Phaser.Scene {
   override update(): void {
     if (this.ready) return;
     this.ready = true;
-    sessionEnvironment().startState('Game');
+    switchToState(this.game, 'Game');
     this.ready = false;
   }
 }

@@ -7,7 +7,7 @@
 import Phaser from 'phaser';
 import type { AssetRequest } from '../engine/loadQueue';
 import { queueAssets } from '../engine/phaser/loading';
-import { sessionEnvironment } from '../session/session';
+import { switchToState } from '../engine/phaser/switchState';
 import { LOADING_SCREEN_ASSETS } from './globalAssets';
 
 export const GAME_FONT_PROBE = '40px gameFont';
@@ -33,6 +33,6 @@ export class Boot extends Phaser.Scene {
 
   create(): void {
     this.scale.refresh();
-    void gameFontReady().then(() => sessionEnvironment().startState('IntroPreloader'));
+    void gameFontReady().then(() => switchToState(this.game, 'IntroPreloader'));
   }
 }

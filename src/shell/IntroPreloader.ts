@@ -3,7 +3,8 @@
 
 import Phaser from 'phaser';
 import { LoadingScreen, queueAssets } from '../engine/phaser/loading';
-import { gameSession, sessionEnvironment } from '../session/session';
+import { switchToState } from '../engine/phaser/switchState';
+import { gameSession } from '../session/session';
 import type { StateKey } from '../session/GameSession';
 import { globalAssetManifest } from './globalAssets';
 
@@ -39,6 +40,6 @@ export class IntroPreloader extends Phaser.Scene {
   override update(): void {
     if (this.ready) return;
     this.ready = true;
-    sessionEnvironment().startState(AFTER_LOADING);
+    switchToState(this.game, AFTER_LOADING);
   }
 }

@@ -6,7 +6,6 @@
 import Phaser from 'phaser';
 import type { Point } from '../../content/polygon';
 import type { StateKey } from '../../session/GameSession';
-import { sessionEnvironment } from '../../session/session';
 import type {
   AnimatedObject,
   Camera,
@@ -25,6 +24,7 @@ import type {
 import { PhaserAssetCache } from './assets';
 import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
 import { PhaserSoundSystem } from './sound';
+import { switchToState } from './switchState';
 
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
@@ -251,7 +251,7 @@ export class PhaserStage implements Stage {
   }
 
   startState(key: StateKey): void {
-    sessionEnvironment().startState(key);
+    switchToState(this.scene.game, key);
   }
 
   log(...values: unknown[]): void {
