@@ -136,6 +136,24 @@ describe('a new game', () => {
   });
 });
 
+describe('a room without some of its pictures', () => {
+  it('builds with a character whose atlas is missing: it has no picture and takes no taps', async () => {
+    const game = await browser.open();
+    await game.page.route('**/part2-wifeInWarehouse.json', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await game.reload();
+    await game.waitForState('Game');
+    await roomReady(game);
+    const wife = await game.page.evaluate(() => {
+      const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
+      const sprite = rp.charactersGroup.members.find((m: any) => m.props.id === 6);
+      sprite.setTappable(true);
+      return { drawn: sprite.go.visible, input: Boolean(sprite.go.input), anim: sprite.currentAnimation, played: sprite.play('talk') };
+    });
+    expect(wife).toEqual({ drawn: false, input: false, anim: null, played: false });
+    expect(game.consoleErrors.filter((e) => e.startsWith('uncaught'))).toEqual([]);
+  });
+});
+
 describe('a room change', () => {
   it('loads room 6, releases room 5\'s pictures, places the player at the arrival doorway and keeps the music playing', async () => {
     const game = await browser.open({ waitForState: 'Game' });
@@ -235,6 +253,25 @@ describe('the stage on Phaser', () => {
       }
       w.__exact = exact;
 
+      // Two overlapping icons in a layer: the later one is on top until the first is raised.
+      const layer = stage.layer();
+      for (const [x, name] of [[500, 'first'], [520, 'second']] as const) {
+        const icon = stage.image('chest', x, 450);
+        icon.setFixed(true);
+        icon.setTappable(true);
+        icon.onTap(() => w.__taps.push(name));
+        layer.add(icon);
+      }
+      w.__layer = layer;
+
+      // A draggable sprite follows the finger and says when the drag starts and ends.
+      const card = stage.atlasSprite('playerFocusLeft', 700, 420);
+      card.setFixed(true);
+      card.setTappable(true);
+      card.setDraggable(true);
+      card.onDragStart(() => w.__taps.push('drag start'));
+      card.onDragEnd(() => w.__taps.push(`drag end ${Math.round(card.x)} ${Math.round(card.y)}`));
+
       // Three squares of 20 pixels: opaque, half transparent, clear.
       const canvas = w.gameSession.game.textures.createCanvas('alphaProbe', 60, 20);
       const ctx = canvas.getContext();
@@ -259,6 +296,13 @@ describe('the stage on Phaser', () => {
     expect(await taps()).toEqual(['high']);
     await game.tap({ x: 705, y: 305 });
     expect(await taps()).toEqual(['low']);
+    await game.tap({ x: 540, y: 470 });
+    await game.page.evaluate(() => (window as any).__layer.members[0].bringToTop());
+    await game.nextFrame();
+    await game.tap({ x: 540, y: 470 });
+    expect(await taps()).toEqual(['second', 'first']);
+    await game.drag({ x: 700 + 150, y: 420 + 100 }, { x: 600 + 150, y: 400 + 100 }, { steps: 5 });
+    expect(await taps()).toEqual(['drag start', 'drag end 600 400']);
     // Taps switched off, and a sprite drawn at scale 0, take none.
     await game.page.evaluate(() => (window as any).__exact.setTappable(false));
     await game.tap({ x: at.x + points.opaque[0], y: at.y + points.opaque[1] });
