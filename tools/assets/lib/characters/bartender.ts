@@ -9,21 +9,24 @@
 // y negative upwards, facing left, 224 px tall; each box maps that onto its
 // own place, size and facing.
 
-import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmPose, type FootPose, type Gait, type LegLook, arm, armJoints, armTo, gaitBob, gaitFoot, hand, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armJoints, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
   type MouthShape,
   type Pt,
   add,
+  boxCanvas,
+  breath,
   capsule,
   darker,
   ear,
   deg,
   ellipse,
   eye,
+  leanAbout,
   lerp,
   lerpPt,
   line,
@@ -70,8 +73,6 @@ const ARM: ArmLook = {
   skin: SKIN,
   hand: 5.6,
 };
-
-type ArmSpec = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
 
 interface BartenderPose {
   /** Shift of the hips and everything above. */
@@ -124,9 +125,6 @@ function restPose(): BartenderPose {
   };
 }
 
-const armPose = (s: ArmSpec, shoulder: Pt): ArmPose =>
-  'target' in s ? { ...armTo(shoulder, s.target, ARM, -1), open: s.open } : { shoulder, upperAngle: s.upper, foreAngle: s.fore, open: s.open };
-
 function drawBartender(ctx: Ctx, p0: BartenderPose): void {
   const p = p0;
   ctx.save();
@@ -134,7 +132,7 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
     // the grip stays put; the body hangs below it, rotated by the swing
     ctx.translate(p.hang.grip.x, p.hang.grip.y);
     ctx.rotate(p.hang.swing);
-    const far = armJoints(armPose(p.far, pt(0, 0)), ARM);
+    const far = armJoints(armPose(p.far, pt(0, 0), ARM), ARM);
     const shoulderRest = farShoulderOf(p);
     // move the body so that the far hand lands on the grip
     ctx.translate(-(shoulderRest.x + far.hand.x), -(shoulderRest.y + far.hand.y));
@@ -142,13 +140,7 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
   const bx = p.body.x;
   const by = p.body.y;
   const waist = pt(2 + bx, -120 + by);
-  const rot = (q: Pt): Pt => {
-    const dx = q.x - waist.x;
-    const dy = q.y - waist.y;
-    const c = Math.cos(-p.lean);
-    const s = Math.sin(-p.lean);
-    return pt(waist.x + dx * c - dy * s, waist.y + dx * s + dy * c);
-  };
+  const rot = leanAbout(waist, p.lean);
   const br = p.breathe;
   const sy = SHOULDER_Y + by - br;
   const farShoulder = rot(pt(8 + bx, sy + 1));
@@ -161,7 +153,7 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
 
   // far arm (under the tray when she carries it)
   const farSpec: ArmSpec = p.tray && !p.hang ? { target: trayWrist(p.tray.c) } : p.far;
-  const farArm = armPose(farSpec, farShoulder);
+  const farArm = armPose(farSpec, farShoulder, ARM);
   const fj = arm(ctx, farArm, { ...ARM, sleeve: darker(SHIRT, 0.1), skin: darker(SKIN, 0.12) }, -1, !p.tray);
 
   // legs
@@ -231,7 +223,7 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
 
 
   // near arm and the phone
-  const nj = arm(ctx, armPose(p.near, nearShoulder), ARM, -1, true);
+  const nj = arm(ctx, armPose(p.near, nearShoulder, ARM), ARM, -1, true);
   if (p.phone) {
     const c = polar(nj.wrist, Math.atan2(nj.wrist.y - nj.elbow.y, nj.wrist.x - nj.elbow.x), 7);
     paint(ctx, ellipse(c.x, c.y - 3, 3.4, 7.5, 0.25), PALETTE.night, { light: pt(c.x - 3, c.y - 9), dark: pt(c.x + 3, c.y + 3), line: 1.8 });
@@ -353,8 +345,6 @@ export const BARTENDER_STREET_ANIMS: AnimTable[] = [
   { prefix: 'talksWhilstDangling', count: 68, runs: [[28, 29], [61, 67]], same: [[54, 52], [55, 52]] },
 ];
 
-const breath = (i: number, n: number, cycles = 2): number => 0.5 + 0.5 * Math.sin((2 * Math.PI * i * cycles) / n);
-
 // ---------------------------------------------------------------- warehouse
 
 /** Her talk in the warehouse: 61 frames from and back to the rest pose; the near hand explains. */
@@ -384,9 +374,7 @@ function walkPose(i: number): BartenderPose {
   const N = 17;
   const u = i / N;
   const g: Gait = { cycle: BARTENDER_WALK_SPEED * N, stance: 0.54, lift: 9, dir: -1, ankleY: -7, hipX: 5, toeOff: 0.35, heelStrike: 0.2 };
-  const a = gaitFoot(g, u);
-  const b = gaitFoot(g, u + 0.5);
-  p.feet = [b, a];
+  p.feet = gaitFeet(g, u);
   p.body = pt(-2, gaitBob(u, 2.5) + 3);
   p.lean = deg(3);
   const swing = Math.cos(2 * Math.PI * u);
@@ -404,15 +392,10 @@ function warehousePose(f: PlannedFrame): BartenderPose {
 }
 
 export function renderBartenderInWarehouse(f: PlannedFrame): Canvas {
-  const { w, h } = BARTENDER_WAREHOUSE_BOX;
-  const canvas = createCanvas(w, h);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.rect(0, 0, w, 244);
-  ctx.clip();
+  const { canvas, ctx } = boxCanvas(BARTENDER_WAREHOUSE_BOX, 244);
   if (f.prefix === 'walkRight') {
     // walking back to the right she is the mirror image of her walk to the left
-    ctx.translate(w, 0);
+    ctx.translate(BARTENDER_WAREHOUSE_BOX.w, 0);
     ctx.scale(-1, 1);
   }
   ctx.translate(104, 244);
@@ -568,12 +551,7 @@ function streetPose(f: PlannedFrame): BartenderPose {
 }
 
 export function renderBartenderInStreet(f: PlannedFrame): Canvas {
-  const { w, h } = BARTENDER_STREET_BOX;
-  const canvas = createCanvas(w, h);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.rect(0, 0, w, 320);
-  ctx.clip();
+  const { canvas, ctx } = boxCanvas(BARTENDER_STREET_BOX, 320);
   // facing right: the figure mirrored, at 0.96 of her warehouse size
   ctx.translate(140, 320);
   ctx.scale(-0.96, 0.96);

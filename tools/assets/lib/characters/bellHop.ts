@@ -3,19 +3,22 @@
 // pillbox hat on the tilt. He faces left in his 180 x 228 box; idling he
 // holds out a gloved hand for a tip; he runs off to the right.
 
-import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmPose, type FootPose, type LegLook, arm, armTo, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
   type MouthShape,
   type Pt,
+  boxCanvas,
+  breath,
   darker,
   ear,
   deg,
   ellipse,
   eye,
+  leanAbout,
   lerp,
   line,
   mouth,
@@ -58,8 +61,6 @@ const ARM: ArmLook = {
   hand: 6,
 };
 
-type ArmSpec = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
-
 interface BellHopPose {
   body: Pt;
   lean: number;
@@ -97,26 +98,17 @@ function restPose(): BellHopPose {
   };
 }
 
-const armPose = (s: ArmSpec, shoulder: Pt): ArmPose =>
-  'target' in s ? { ...armTo(shoulder, s.target, ARM, -1), open: s.open } : { shoulder, upperAngle: s.upper, foreAngle: s.fore, open: s.open };
-
 function drawBellHop(ctx: Ctx, p: BellHopPose): void {
   const bx = p.body.x;
   const by = p.body.y;
   const waist = pt(bx, -96 + by);
-  const rot = (q: Pt): Pt => {
-    const dx = q.x - waist.x;
-    const dy = q.y - waist.y;
-    const c = Math.cos(-p.lean);
-    const s = Math.sin(-p.lean);
-    return pt(waist.x + dx * c - dy * s, waist.y + dx * s + dy * c);
-  };
+  const rot = leanAbout(waist, p.lean);
   const br = p.breathe;
   const sy = -134 + by - br;
   const farShoulder = rot(pt(6 + bx, sy + 2));
   const nearShoulder = rot(pt(-2 + bx, sy + 4));
 
-  arm(ctx, armPose(p.far, farShoulder), { ...ARM, sleeve: darker(JACKET, 0.15), skin: darker(GLOVE, 0.1) }, -1);
+  arm(ctx, armPose(p.far, farShoulder, ARM), { ...ARM, sleeve: darker(JACKET, 0.15), skin: darker(GLOVE, 0.1) }, -1);
 
   const hipF = pt(4 + bx, -86 + by);
   const hipN = pt(-3 + bx, -86 + by);
@@ -157,7 +149,7 @@ function drawBellHop(ctx: Ctx, p: BellHopPose): void {
   const ep = rot(pt(-1 + bx, sy + 3));
   paint(ctx, ellipse(ep.x, ep.y, 8, 3.5, -0.1), PALETTE.gold, { line: 1.8 });
 
-  arm(ctx, armPose(p.near, nearShoulder), ARM, -1);
+  arm(ctx, armPose(p.near, nearShoulder, ARM), ARM, -1);
 }
 
 function drawHead(ctx: Ctx, c: Pt, p: BellHopPose): void {
@@ -234,7 +226,7 @@ function talkPose(i: number): BellHopPose {
   const n = 54;
   const k = Math.min(i, n);
   const env = smoothstep(k / 5) * smoothstep((n - k) / 6);
-  p.breathe = 0.5 + 0.5 * Math.sin((2 * Math.PI * k) / 27);
+  p.breathe = breath(k, 27, 1);
   const g = (0.5 + 0.5 * wave(k, 54, 151)) * env;
   p.near = { target: pt(lerp(-4, -42, g), lerp(-78, -112 + 8 * wave(k, 18, 153), g)), open: g };
   p.far = { target: pt(lerp(6, 24, env * (0.5 + 0.5 * wave(k, 27, 155))), lerp(-78, -102, env)) };
@@ -312,13 +304,9 @@ function bellHopPose(f: PlannedFrame): BellHopPose {
 }
 
 export function renderBellHop(f: PlannedFrame): Canvas {
-  const canvas = createCanvas(BELLHOP_BOX.w, BELLHOP_BOX.h);
-  const ctx = canvas.getContext('2d');
   const run = f.prefix === 'run';
   const floor = run ? RUN_FLOOR : f.prefix === 'idle' ? FLOOR - 1 : FLOOR;
-  ctx.beginPath();
-  ctx.rect(0, 0, BELLHOP_BOX.w, floor);
-  ctx.clip();
+  const { canvas, ctx } = boxCanvas(BELLHOP_BOX, floor);
   if (run) {
     // running off to the right: the figure mirrored
     ctx.translate(86, floor);

@@ -150,6 +150,14 @@ export function armTo(shoulder: Pt, target: Pt, look: ArmLook, bend: number): Ar
   };
 }
 
+/** How a pose holds an arm: by the angles of its two bones, or by where its hand reaches. */
+export type ArmSpec = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
+
+/** The arm pose a spec asks for at `shoulder`; a reaching arm bends its elbow to `bend` as for `ik`. */
+export function armPose(s: ArmSpec, shoulder: Pt, look: ArmLook, bend = -1): ArmPose {
+  return 'target' in s ? { ...armTo(shoulder, s.target, look, bend), open: s.open } : { shoulder, upperAngle: s.upper, foreAngle: s.fore, open: s.open };
+}
+
 /** Draws an arm with its sleeve and hand; returns its joints. */
 export function arm(ctx: Ctx, p: ArmPose, look: ArmLook, lightSide = -1, drawHand = true): ArmJoints {
   const j = armJoints(p, look);
@@ -231,6 +239,11 @@ export function gaitFoot(g: Gait, u: number): FootPose {
 
 function lerpTilt(a: number, b: number, w: number): number {
   return w < 0.5 ? a * (1 - w * 2) : b * ((w - 0.5) * 2);
+}
+
+/** Both feet at cycle phase u: the far foot, half a cycle on, and the near one. */
+export function gaitFeet(g: Gait, u: number): [FootPose, FootPose] {
+  return [gaitFoot(g, u + 0.5), gaitFoot(g, u)];
 }
 
 /** Height of the hips over a cycle: highest at mid-stance, twice a cycle. */

@@ -2,19 +2,22 @@
 // rust waistcoat, bow tie, round spectacles and a pocket watch, drawn facing
 // left in a 218 x 277 box.
 
-import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type FootPose, type Gait, type LegLook, arm, armTo, gaitBob, gaitFoot, hand, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
   type MouthShape,
   type Pt,
+  boxCanvas,
+  breath,
   darker,
   ear,
   deg,
   ellipse,
   eye,
+  leanAbout,
   lerp,
   lerpPt,
   line,
@@ -59,8 +62,6 @@ const ARM: ArmLook = {
   skin: SKIN,
   hand: 7.5,
 };
-
-type ArmSpec = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
 
 interface GeorgePose {
   body: Pt;
@@ -112,22 +113,15 @@ function drawGeorge(ctx: Ctx, p: GeorgePose): void {
   const bx = p.body.x;
   const by = p.body.y - p.toes;
   const waist = pt(122 + bx, 160 + by);
-  const rot = (q: Pt): Pt => {
-    const dx = q.x - waist.x;
-    const dy = q.y - waist.y;
-    const c = Math.cos(-p.lean);
-    const s = Math.sin(-p.lean);
-    return pt(waist.x + dx * c - dy * s, waist.y + dx * s + dy * c);
-  };
+  const rot = leanAbout(waist, p.lean);
   const br = p.breathe;
   const shoulderY = 96 + by - br * 1.3;
   const farShoulder = rot(pt(130 + bx, shoulderY + 3));
   const nearShoulder = rot(pt(116 + bx, shoulderY + 6));
 
-  const armPose = (s: ArmSpec, sh: Pt) => ('target' in s ? { ...armTo(sh, s.target, ARM, -1), open: s.open } : { shoulder: sh, upperAngle: s.upper, foreAngle: s.fore, open: s.open });
   // far arm with the umbrella
   const farLook = { ...ARM, sleeve: darker(SUIT, 0.15), skin: darker(SKIN, 0.1) };
-  const fj = arm(ctx, armPose(p.far, farShoulder), farLook, -1, false);
+  const fj = arm(ctx, armPose(p.far, farShoulder, ARM), farLook, -1, false);
   umbrella(ctx, fj.hand, p.brollyCarry ? pt(fj.hand.x + p.brollyCarry.x, fj.hand.y + p.brollyCarry.y) : p.brolly);
   hand(ctx, fj.wrist, Math.atan2(fj.wrist.y - fj.elbow.y, fj.wrist.x - fj.elbow.x), farLook, 0);
 
@@ -196,7 +190,7 @@ function drawGeorge(ctx: Ctx, p: GeorgePose): void {
   paint(ctx, tie, TIE, { line: 2.2 });
 
   // near arm, with the watch
-  const nj = arm(ctx, armPose(p.near, nearShoulder), ARM, -1, p.watch < 0.15);
+  const nj = arm(ctx, armPose(p.near, nearShoulder, ARM), ARM, -1, p.watch < 0.15);
   if (p.watch >= 0.15) {
     const w = nj.hand;
     line(ctx, [pt(w.x + 2, w.y + 2), pt((w.x + chainA.x) / 2, Math.max(w.y, chainA.y) + 8), chainA], 1.6, PALETTE.gold);
@@ -292,13 +286,11 @@ export const GEORGE_ANIMS: AnimTable[] = [
   { prefix: 'walkRight', count: 13, same: [[12, 0]] },
 ];
 
-const breath = (i: number, n: number): number => 0.5 + 0.5 * Math.sin((2 * Math.PI * i * 3) / n);
-
 /** His idle, by frame index over 78 frames: he checks his pocket watch, rocks on his toes, stretches. */
 function idlePose(i: number): GeorgePose {
   const p = restPose();
   const n = 78;
-  p.breathe = breath(i, n);
+  p.breathe = breath(i, n, 3);
   // the watch: out from 4 to 20, held to 30, back by 40
   const out = smoothstep((i - 3) / 14) * (1 - smoothstep((i - 30) / 10));
   p.watch = out > 0.35 ? out : 0;
@@ -325,7 +317,7 @@ function talkPose(i: number): GeorgePose {
   const p = restPose();
   const n = 60;
   const env = smoothstep((i - 1) / 5) * smoothstep((n - 2 - i) / 6);
-  p.breathe = breath(i, n);
+  p.breathe = breath(i, n, 3);
   const g = 0.35 + 0.65 * (0.5 + 0.5 * wave(i, n, 31)) * env;
   p.near = { target: pt(lerp(100, 66, g), lerp(146, 124 + 8 * wave(i, n / 2, 33), g)), open: g };
   p.far = { target: pt(151, 178) };
@@ -348,9 +340,7 @@ function walkPose(k: number): GeorgePose {
   const p = restPose();
   const u = k / 13;
   const g: Gait = { cycle: GEORGE_WALK_SPEED * 13, stance: 0.62, lift: 10, dir: -1, ankleY: WALK_GROUND - 9, hipX: 111, toeOff: 0.3, heelStrike: 0.2 };
-  const a = gaitFoot(g, u);
-  const b = gaitFoot(g, u + 0.5);
-  p.feet = [b, a];
+  p.feet = gaitFeet(g, u);
   p.body = pt(-2, gaitBob(u, 2.5) + 1);
   p.lean = deg(3);
   const swing = Math.cos(2 * Math.PI * u);
@@ -375,11 +365,7 @@ function georgePose(f: PlannedFrame): GeorgePose {
 }
 
 export function renderGeorge(f: PlannedFrame): Canvas {
-  const canvas = createCanvas(GEORGE_BOX.w, GEORGE_BOX.h);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.rect(0, 0, GEORGE_BOX.w, f.prefix.startsWith('walk') ? WALK_GROUND : GROUND);
-  ctx.clip();
+  const { canvas, ctx } = boxCanvas(GEORGE_BOX, f.prefix.startsWith('walk') ? WALK_GROUND : GROUND);
   if (f.prefix === 'walkRight') {
     // walking right he turns round: his mirror image, whose planted foot moves the other way
     ctx.translate(GEORGE_BOX.w, 0);

@@ -4,7 +4,7 @@
 // Every character is drawn from a pose computed per frame, so nothing here
 // keeps state between pictures.
 
-import { Path2D, type SKRSContext2D } from '@napi-rs/canvas';
+import { type Canvas, createCanvas, Path2D, type SKRSContext2D } from '@napi-rs/canvas';
 import { LIGHT_ALPHA, OUTLINE, OUTLINE_WIDTH, SHADE_ALPHA } from '../style';
 
 export type Ctx = SKRSContext2D;
@@ -32,6 +32,23 @@ export const smoothstep = (t: number): number => {
   return c * c * (3 - 2 * c);
 };
 
+/**
+ * Turns points about `centre` by `angle` radians the other way round from the
+ * canvas (a positive lean tips a left-facing upper body forwards about its waist).
+ */
+export function leanAbout(centre: Pt, angle: number): (q: Pt) => Pt {
+  const c = Math.cos(-angle);
+  const s = Math.sin(-angle);
+  return (q) => {
+    const dx = q.x - centre.x;
+    const dy = q.y - centre.y;
+    return pt(centre.x + dx * c - dy * s, centre.y + dx * s + dy * c);
+  };
+}
+
+/** Breathing in [0, 1]: `cycles` breaths over n frames. */
+export const breath = (i: number, n: number, cycles: number): number => 0.5 + 0.5 * Math.sin((2 * Math.PI * i * cycles) / n);
+
 /** A smooth value in [-1, 1], periodic over `period`, made of a few seeded sines. */
 export function wave(t: number, period: number, seed: number, harmonics = 3): number {
   let v = 0;
@@ -49,6 +66,21 @@ export function wave(t: number, period: number, seed: number, harmonics = 3): nu
 export function hash01(n: number, seed = 0): number {
   const s = Math.sin(n * 127.1 + seed * 311.7) * 43758.5453123;
   return s - Math.floor(s);
+}
+
+/**
+ * A transparent canvas of a character's box; with `floor`, whatever is drawn
+ * lower than that row (the one under the soles) is cut away.
+ */
+export function boxCanvas(box: { w: number; h: number }, floor?: number): { canvas: Canvas; ctx: Ctx } {
+  const canvas = createCanvas(box.w, box.h);
+  const ctx = canvas.getContext('2d');
+  if (floor !== undefined) {
+    ctx.beginPath();
+    ctx.rect(0, 0, box.w, floor);
+    ctx.clip();
+  }
+  return { canvas, ctx };
 }
 
 // ---------------------------------------------------------------- colours

@@ -4,19 +4,22 @@
 // the tray stays where it is in every picture (a good waiter keeps it level),
 // its top and right edge marking the top and right edge of every frame.
 
-import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmPose, type FootPose, type Gait, type LegLook, arm, armTo, gaitBob, gaitFoot, hand, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
   type MouthShape,
   type Pt,
+  boxCanvas,
+  breath,
   darker,
   ear,
   deg,
   ellipse,
   eye,
+  leanAbout,
   lerp,
   line,
   mouth,
@@ -65,8 +68,6 @@ const ARM: ArmLook = {
 // Figure coordinates: facing LEFT, drawn mirrored into the box (facing right).
 // x = 0 at his middle, y = 0 at the floor, y negative upwards.
 
-type ArmSpec = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
-
 interface TikiPose {
   body: Pt;
   lean: number;
@@ -114,20 +115,11 @@ function restPose(): TikiPose {
   };
 }
 
-const armPose = (s: ArmSpec, shoulder: Pt): ArmPose =>
-  'target' in s ? { ...armTo(shoulder, s.target, ARM, -1), open: s.open } : { shoulder, upperAngle: s.upper, foreAngle: s.fore, open: s.open };
-
 function drawTiki(ctx: Ctx, p: TikiPose, trayC: Pt): void {
   const bx = p.body.x;
   const by = p.body.y;
   const waist = pt(bx, -112 + by);
-  const rot = (q: Pt): Pt => {
-    const dx = q.x - waist.x;
-    const dy = q.y - waist.y;
-    const c = Math.cos(-p.lean);
-    const s = Math.sin(-p.lean);
-    return pt(waist.x + dx * c - dy * s, waist.y + dx * s + dy * c);
-  };
+  const rot = leanAbout(waist, p.lean);
   const br = p.breathe;
   const sy = -174 + by - br * 1.2;
   // the far arm holds the tray: standing it reaches forwards; walking he faces
@@ -138,7 +130,7 @@ function drawTiki(ctx: Ctx, p: TikiPose, trayC: Pt): void {
 
   // far arm, up under the tray
   const farLook = { ...ARM, sleeve: darker(SHIRT, 0.12), skin: darker(SKIN, 0.12) };
-  const fj = arm(ctx, armPose({ target: trayHand }, farShoulder), farLook, -1, false);
+  const fj = arm(ctx, armPose({ target: trayHand }, farShoulder, ARM), farLook, -1, false);
 
   // legs
   const hx = p.hips;
@@ -211,7 +203,7 @@ function drawTiki(ctx: Ctx, p: TikiPose, trayC: Pt): void {
   });
 
   // near arm
-  arm(ctx, armPose(p.near, nearShoulder), ARM, -1, true);
+  arm(ctx, armPose(p.near, nearShoulder, ARM), ARM, -1, true);
 
   // tray and drink, then the hand holding it
   drawTray(ctx, trayC);
@@ -286,8 +278,6 @@ export const TIKI_ANIMS: AnimTable[] = [
   { prefix: 'walkLeft', count: 24, same: Array.from({ length: 12 }, (_, k): [number, number] => [k + 12, k]) },
 ];
 
-const breath = (i: number, n: number, cycles: number): number => 0.5 + 0.5 * Math.sin((2 * Math.PI * i * cycles) / n);
-
 /** Idle over 72 frames: he sways his hips to the hut's music, breathes, blinks and fans himself with his free hand. */
 function idlePose(i: number): TikiPose {
   const p = restPose();
@@ -333,9 +323,7 @@ function walkPose(i: number): TikiPose {
   const N = 12;
   const u = (i % N) / N;
   const g: Gait = { cycle: TIKI_WALK_SPEED * N, stance: 0.6, lift: 9, dir: -1, ankleY: -8, hipX: 0, toeOff: 0.3, heelStrike: 0.2 };
-  const a = gaitFoot(g, u);
-  const b = gaitFoot(g, u + 0.5);
-  p.feet = [b, a];
+  p.feet = gaitFeet(g, u);
   p.body = pt(2, gaitBob(u, 2.5) + 5);
   p.walking = true;
   const swing = Math.cos(2 * Math.PI * u);
@@ -362,11 +350,7 @@ function tikiPose(f: PlannedFrame): TikiPose {
 const WALK_X = 150;
 
 export function renderTikiMan(f: PlannedFrame): Canvas {
-  const canvas = createCanvas(TIKI_BOX.w, TIKI_BOX.h);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.rect(0, 0, TIKI_BOX.w, GROUND);
-  ctx.clip();
+  const { canvas, ctx } = boxCanvas(TIKI_BOX, GROUND);
   const pose = tikiPose(f);
   const trayBoxX = BOX_X - TRAY_C.x;
   if (pose.walking) {

@@ -5,17 +5,20 @@
 
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type FootPose, type LegLook, arm, armTo, gaitBob, gaitFoot, leg, type Gait } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, gaitBob, gaitFeet, leg, type Gait } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
   type MouthShape,
   type Pt,
+  boxCanvas,
+  breath,
   darker,
   ear,
   deg,
   ellipse,
   eye,
+  leanAbout,
   lerp,
   line,
   mouth,
@@ -69,8 +72,8 @@ interface WifePose {
   look: number;
   mouth: MouthShape;
   brow: number; // raise, px
-  near: { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
-  far: { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
+  near: ArmSpec;
+  far: ArmSpec;
   feet: [FootPose, FootPose]; // far foot, near foot
   skirt: number; // sway of the hem, px (+ to the right)
 }
@@ -106,21 +109,14 @@ function drawWife(ctx: Ctx, p: WifePose): void {
   const lean = p.lean;
   // torso points rotate about the waist
   const waist = pt(133 + bx, 146 + by);
-  const rot = (q: Pt): Pt => {
-    const dx = q.x - waist.x;
-    const dy = q.y - waist.y;
-    const c = Math.cos(-lean);
-    const s = Math.sin(-lean);
-    return pt(waist.x + dx * c - dy * s, waist.y + dx * s + dy * c);
-  };
+  const rot = leanAbout(waist, lean);
   const br = p.breathe;
   const shoulderY = 99 + by - br * 1.2;
   const farShoulder = rot(pt(142 + bx, shoulderY + 1));
   const nearShoulder = rot(pt(132 + bx, shoulderY + 2));
 
   // far arm (behind everything)
-  const farPose = 'target' in p.far ? armTo(farShoulder, p.far.target, ARM, -1) : { shoulder: farShoulder, upperAngle: p.far.upper, foreAngle: p.far.fore };
-  arm(ctx, { ...farPose, open: p.far.open }, { ...ARM, sleeve: darker(DRESS, 0.12), skin: darker(SKIN, 0.1) }, -1);
+  arm(ctx, armPose(p.far, farShoulder, ARM), { ...ARM, sleeve: darker(DRESS, 0.12), skin: darker(SKIN, 0.1) }, -1);
 
   // legs: far then near
   leg(ctx, { hip: hipR, foot: p.feet[0] }, { ...LEG, upper: darker(SKIN, 0.1), shoe: { ...LEG.shoe, colour: darker(SHOE, 0.15) } }, -1);
@@ -180,8 +176,7 @@ function drawWife(ctx: Ctx, p: WifePose): void {
   drawHead(ctx, headC, p);
 
   // near arm (in front of the body)
-  const nearPose = 'target' in p.near ? armTo(nearShoulder, p.near.target, ARM, -1) : { shoulder: nearShoulder, upperAngle: p.near.upper, foreAngle: p.near.fore };
-  arm(ctx, { ...nearPose, open: p.near.open }, ARM, -1);
+  arm(ctx, armPose(p.near, nearShoulder, ARM), ARM, -1);
 }
 
 function drawHead(ctx: Ctx, c: Pt, p: WifePose): void {
@@ -244,7 +239,7 @@ function talkPose(k: number, n: number): WifePose {
   p.head = -deg(2) * Math.abs(wave(k, n / 2, 11)) * env;
   p.headNod = 1.5 * Math.max(0, wave(k, n / 4, 13)) * env;
   p.brow = 1.5 * Math.max(0, wave(k, n / 3, 17)) * env;
-  p.breathe = 0.5 + 0.5 * Math.sin((2 * Math.PI * k) / (n / 2));
+  p.breathe = breath(k, n / 2, 1);
   p.body = pt(-1.2 * reach, 0);
   p.skirt = -1.5 * reach;
   p.mouth = env > 0.05 ? speechMouth(k, 21, 0.55) : p.mouth;
@@ -271,9 +266,7 @@ function walkPose(i: number, dir: -1 | 1): WifePose {
     toeOff: 0.35,
     heelStrike: 0.15,
   };
-  const a = gaitFoot(g, u);
-  const b = gaitFoot(g, u + 0.5);
-  p.feet = [b, a];
+  p.feet = gaitFeet(g, u);
   const bob = gaitBob(u, 2.2);
   p.body = pt(-2, bob + 3.2);
   p.lean = deg(3);
@@ -317,11 +310,7 @@ function renderWife(f: PlannedFrame, box: { w: number; h: number }, scale: numbe
 
 /** The street's picture: drawn facing left. */
 export function renderWifeStreet(f: PlannedFrame): Canvas {
-  const canvas = createCanvas(WIFE_BOX.w, WIFE_BOX.h);
-  const ctx = canvas.getContext('2d');
-  ctx.beginPath();
-  ctx.rect(0, 0, WIFE_BOX.w, groundOf(f));
-  ctx.clip();
+  const { canvas, ctx } = boxCanvas(WIFE_BOX, groundOf(f));
   drawWife(ctx, wifePose(f));
   return canvas;
 }
@@ -329,8 +318,7 @@ export function renderWifeStreet(f: PlannedFrame): Canvas {
 /** The tiki hut's picture: the street's, mirrored pixel for pixel. */
 export function renderWifeTikiBar(f: PlannedFrame): Canvas {
   const street = renderWifeStreet(f);
-  const canvas = createCanvas(WIFE_BOX.w, WIFE_BOX.h);
-  const ctx = canvas.getContext('2d');
+  const { canvas, ctx } = boxCanvas(WIFE_BOX);
   ctx.translate(WIFE_BOX.w, 0);
   ctx.scale(-1, 1);
   ctx.drawImage(street, 0, 0);

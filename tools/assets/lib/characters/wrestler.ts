@@ -4,14 +4,15 @@
 // centre. His flight: he crouches, springs and flies off up and to the left,
 // fists first, his cape streaming behind him.
 
-import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmPose, type FootPose, type LegLook, arm, armTo, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
   type MouthShape,
   type Pt,
+  boxCanvas,
   darker,
   deg,
   ellipse,
@@ -63,8 +64,6 @@ const ARM: ArmLook = {
   hand: 13,
 };
 
-type ArmSpec = { upper: number; fore: number } | { target: Pt };
-
 interface WrestlerPose {
   /** Turn of the whole figure about its middle (flight), radians, + leans forwards (to the left). */
   tilt: number;
@@ -112,9 +111,6 @@ function restPose(): WrestlerPose {
   };
 }
 
-const armPose = (s: ArmSpec, shoulder: Pt, bend: number): ArmPose =>
-  'target' in s ? armTo(shoulder, s.target, ARM, bend) : { shoulder, upperAngle: s.upper, foreAngle: s.fore };
-
 function drawWrestler(ctx: Ctx, p: WrestlerPose): void {
   ctx.save();
   // the figure turns about its middle
@@ -132,7 +128,7 @@ function drawWrestler(ctx: Ctx, p: WrestlerPose): void {
 
   // far arm
   const farLook = { ...ARM, skin: darker(SKIN, 0.12), sleeve: darker(SKIN, 0.12) };
-  arm(ctx, armPose(p.far, farShoulder, -1), farLook, -1);
+  arm(ctx, armPose(p.far, farShoulder, ARM, -1), farLook, -1);
 
   // legs
   const hipF = pt(16, -120 + cy);
@@ -181,7 +177,7 @@ function drawWrestler(ctx: Ctx, p: WrestlerPose): void {
   drawHead(ctx, pt(neck.x - 6, neck.y - 33), p);
 
   // near arm
-  arm(ctx, armPose(p.near, nearShoulder, 1), ARM, -1);
+  arm(ctx, armPose(p.near, nearShoulder, ARM, 1), ARM, -1);
   ctx.restore();
 }
 
@@ -324,13 +320,9 @@ function wrestlerPose(f: PlannedFrame): WrestlerPose {
 }
 
 export function renderWrestler(f: PlannedFrame): Canvas {
-  const canvas = createCanvas(WRESTLER_BOX.w, WRESTLER_BOX.h);
-  const ctx = canvas.getContext('2d');
-  if (f.prefix !== 'flyAway' || f.index <= 6) {
-    ctx.beginPath();
-    ctx.rect(0, 0, WRESTLER_BOX.w, FLOOR);
-    ctx.clip();
-  }
+  // off the floor in flight, his feet may show below it
+  const grounded = f.prefix !== 'flyAway' || f.index <= 6;
+  const { canvas, ctx } = boxCanvas(WRESTLER_BOX, grounded ? FLOOR : undefined);
   ctx.translate(BODY_X, FLOOR);
   drawWrestler(ctx, wrestlerPose(f));
   return canvas;
