@@ -15,17 +15,18 @@ import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
-  type MouthShape,
+  type FacePose,
   type Pt,
   add,
   boxCanvas,
   breath,
+  brows,
   capsule,
   darker,
-  ear,
   deg,
+  ear,
   ellipse,
-  eye,
+  eyes,
   leanAbout,
   lerp,
   lerpPt,
@@ -34,9 +35,11 @@ import {
   paint,
   polar,
   pt,
+  restFace,
   smooth,
   smoothstep,
   speechMouth,
+  talkingHead,
   wave,
 } from './rig';
 
@@ -74,18 +77,12 @@ const ARM: ArmLook = {
   hand: 5.6,
 };
 
-interface BartenderPose {
+interface BartenderPose extends FacePose {
   /** Shift of the hips and everything above. */
   body: Pt;
   /** Lean of the upper body about the waist, radians (+ forwards). */
   lean: number;
-  head: number;
-  headNod: number;
   breathe: number;
-  blink: number;
-  look: number;
-  mouth: MouthShape;
-  brow: number;
   near: ArmSpec;
   far: ArmSpec;
   feet: [FootPose, FootPose]; // far, near, in figure coordinates
@@ -108,13 +105,8 @@ function restPose(): BartenderPose {
   return {
     body: pt(0, 0),
     lean: 0,
-    head: 0,
-    headNod: 0,
+    ...restFace(-0.3, { open: 0, wide: 0.8, smile: 0.45 }),
     breathe: 0,
-    blink: 0,
-    look: -0.3,
-    mouth: { open: 0, wide: 0.8, smile: 0.45 },
-    brow: 0,
     near: { upper: deg(92), fore: deg(88) },
     far: { upper: deg(90), fore: deg(86) },
     feet: [
@@ -276,10 +268,8 @@ function drawHead(ctx: Ctx, c: Pt, p: BartenderPose): void {
   ear(ctx, pt(7, 2), 3.2, 4.5, darker(SKIN, 0.05), 1.8);
   const hair = smooth([pt(-17, -4), pt(-15, -17), pt(-2, -24), pt(12, -21), pt(17, -6), pt(10, -8), pt(3, -14), pt(-6, -12), pt(-11, -7)], true, 0.85);
   paint(ctx, hair, HAIR, { light: pt(-12, -24), dark: pt(14, -6) });
-  eye(ctx, pt(-12, 0), 2.3, 3.2, { shut: p.blink, look: p.look });
-  eye(ctx, pt(-1.5, 0.5), 2.7, 3.5, { shut: p.blink, look: p.look });
-  line(ctx, [pt(-15, -6 - p.brow), pt(-10, -7.5 - p.brow)], 1.7);
-  line(ctx, [pt(-5, -6.5 - p.brow), pt(2, -6 - p.brow * 0.8)], 1.7);
+  eyes(ctx, p, [pt(-12, 0), 2.3, 3.2], [pt(-1.5, 0.5), 2.7, 3.5]);
+  brows(ctx, p.brow, [pt(-15, -6), pt(-10, -7.5)], [pt(-5, -6.5), pt(2, -6)], { width: 1.7, nearBack: 0.8 });
   line(ctx, [pt(-17, 1), pt(-20, 7), pt(-15, 8)], 1.8);
   ctx.fillStyle = 'rgba(217,102,122,0.3)';
   ctx.fill(ellipse(-3, 8, 4, 2.6));
@@ -357,10 +347,8 @@ function warehouseTalk(i: number): BartenderPose {
   p.near = { target: pt(lerp(-4, -54, g), lerp(-78, -128 + 10 * wave(i, n / 3, 53), g)), open: g };
   p.far = { upper: deg(90 + 4 * env), fore: deg(86 - 22 * env * (0.5 + 0.5 * wave(i, n / 2, 55))) };
   p.lean = deg(2) * g;
-  p.head = deg(3) * wave(i, n / 2, 57) * env;
-  p.headNod = 1.5 * Math.max(0, wave(i, n / 3, 59)) * env;
-  p.brow = 1.5 * Math.max(0, wave(i, n / 2, 61)) * env;
-  p.mouth = { ...speechMouth(i, 63, 0.55), open: speechMouth(i, 63, 0.55).open * env };
+  talkingHead(p, i, n, env, 57, deg(3), 1.5);
+  p.mouth = speechMouth(i, 63, 0.55, env);
   p.ponytail = deg(3) * wave(i, n / 2, 65) * env;
   p.blink = i === 30 ? 1 : i === 29 || i === 31 ? 0.5 : 0;
   return p;
@@ -450,11 +438,8 @@ function streetTalk(i: number): BartenderPose {
   const g = (0.5 + 0.5 * wave(i, n, 81)) * env;
   p.near = { target: pt(lerp(13, 50 * wave(i, n / 2, 95) - 4, g), lerp(-112, -150 + 8 * wave(i, n / 3, 83), g)), open: g };
   p.lean = deg(2) * g;
-  p.head = deg(3) * wave(i, n / 2, 85) * env;
-  p.headNod = 1.5 * Math.max(0, wave(i, n / 3, 87)) * env;
-  p.brow = 1.5 * Math.max(0, wave(i, n / 2, 89)) * env;
-  const m = speechMouth(i, 91, 0.5);
-  p.mouth = { ...m, open: m.open * env };
+  talkingHead(p, i, n, env, 85, deg(3), 1.5);
+  p.mouth = speechMouth(i, 91, 0.5, env);
   p.ponytail = deg(3) * wave(i, n / 2, 93) * env;
   p.blink = i === 33 ? 1 : i === 32 || i === 34 ? 0.5 : 0;
   p.body = pt(-6 - 1.5 * g, 0);
@@ -523,8 +508,7 @@ function talksOnPhone(i: number): BartenderPose {
   p.near = phoneArm(1);
   p.phone = 1;
   const env = smoothstep((60 - i) / 4);
-  const m = speechMouth(i, 111, 0.5);
-  p.mouth = { ...m, open: m.open * (0.2 + 0.8 * env) };
+  p.mouth = speechMouth(i, 111, 0.5, 0.2 + 0.8 * env);
   p.brow = 1 + 1.5 * Math.max(0, wave(i, 69, 113));
   p.look = 0.3;
   p.blink = i === 25 ? 1 : i === 24 || i === 26 ? 0.5 : 0;

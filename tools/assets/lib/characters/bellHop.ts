@@ -9,24 +9,27 @@ import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, 
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
-  type MouthShape,
+  type FacePose,
   type Pt,
   boxCanvas,
   breath,
+  brows,
   darker,
-  ear,
   deg,
+  ear,
   ellipse,
-  eye,
+  eyes,
   leanAbout,
   lerp,
   line,
   mouth,
   paint,
   pt,
+  restFace,
   smooth,
   smoothstep,
   speechMouth,
+  talkingHead,
   wave,
 } from './rig';
 
@@ -61,16 +64,10 @@ const ARM: ArmLook = {
   hand: 6,
 };
 
-interface BellHopPose {
+interface BellHopPose extends FacePose {
   body: Pt;
   lean: number;
-  head: number;
-  headNod: number;
   breathe: number;
-  blink: number;
-  look: number;
-  mouth: MouthShape;
-  brow: number;
   near: ArmSpec;
   far: ArmSpec;
   feet: [FootPose, FootPose];
@@ -81,13 +78,8 @@ function restPose(): BellHopPose {
   return {
     body: pt(0, 0),
     lean: 0,
-    head: 0,
-    headNod: 0,
+    ...restFace(-0.3, { open: 0, wide: 0.8, smile: 0.5 }),
     breathe: 0,
-    blink: 0,
-    look: -0.3,
-    mouth: { open: 0, wide: 0.8, smile: 0.5 },
-    brow: 0,
     near: { upper: deg(93), fore: deg(92) },
     far: { upper: deg(91), fore: deg(90) },
     feet: [
@@ -163,10 +155,8 @@ function drawHead(ctx: Ctx, c: Pt, p: BellHopPose): void {
   ear(ctx, pt(8, 1), 3.3, 4.6, darker(SKIN, 0.05), 1.8);
   // ginger hair under the hat
   paint(ctx, smooth([pt(-14, -8), pt(-12, -17), pt(2, -20), pt(14, -14), pt(15, -4), pt(10, -6), pt(4, -12), pt(-6, -11)], true, 0.85), HAIR, { line: 2 });
-  eye(ctx, pt(-11, -1), 2.1, 3, { shut: p.blink, look: p.look });
-  eye(ctx, pt(-1.5, -0.5), 2.5, 3.3, { shut: p.blink, look: p.look });
-  line(ctx, [pt(-14, -7 - p.brow), pt(-9, -8 - p.brow)], 1.6, darker(HAIR, 0.3));
-  line(ctx, [pt(-5, -7.5 - p.brow), pt(1, -7 - p.brow * 0.8)], 1.6, darker(HAIR, 0.3));
+  eyes(ctx, p, [pt(-11, -1), 2.1, 3], [pt(-1.5, -0.5), 2.5, 3.3]);
+  brows(ctx, p.brow, [pt(-14, -7), pt(-9, -8)], [pt(-5, -7.5), pt(1, -7)], { width: 1.6, colour: darker(HAIR, 0.3), nearBack: 0.8 });
   line(ctx, [pt(-16, 1), pt(-19, 6), pt(-14, 7)], 1.8);
   ctx.fillStyle = 'rgba(184,90,46,0.55)';
   for (const [fx, fy] of [
@@ -231,11 +221,8 @@ function talkPose(i: number): BellHopPose {
   p.near = { target: pt(lerp(-4, -42, g), lerp(-78, -112 + 8 * wave(k, 18, 153), g)), open: g };
   p.far = { target: pt(lerp(6, 24, env * (0.5 + 0.5 * wave(k, 27, 155))), lerp(-78, -102, env)) };
   p.lean = deg(2) * g;
-  p.head = deg(3) * wave(k, 27, 157) * env;
-  p.headNod = 1.5 * Math.max(0, wave(k, 18, 159)) * env;
-  p.brow = 1.5 * Math.max(0, wave(k, 27, 161)) * env;
-  const m = speechMouth(k, 163, 0.55);
-  p.mouth = { ...m, open: m.open * env };
+  talkingHead(p, k, n, env, 157, deg(3), 1.5);
+  p.mouth = speechMouth(k, 163, 0.55, env);
   p.blink = k === 30 ? 1 : k === 29 || k === 31 ? 0.5 : 0;
   if (i >= n) p.body = pt(0, 0.6);
   return p;

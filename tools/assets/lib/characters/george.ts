@@ -8,15 +8,16 @@ import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
-  type MouthShape,
+  type FacePose,
   type Pt,
   boxCanvas,
   breath,
+  brows,
   darker,
-  ear,
   deg,
+  ear,
   ellipse,
-  eye,
+  eyes,
   leanAbout,
   lerp,
   lerpPt,
@@ -24,9 +25,11 @@ import {
   mouth,
   paint,
   pt,
+  restFace,
   smooth,
   smoothstep,
   speechMouth,
+  talkingHead,
   wave,
 } from './rig';
 
@@ -63,16 +66,10 @@ const ARM: ArmLook = {
   hand: 7.5,
 };
 
-interface GeorgePose {
+interface GeorgePose extends FacePose {
   body: Pt;
   lean: number;
-  head: number;
-  headNod: number;
   breathe: number;
-  blink: number;
-  look: number;
-  mouth: MouthShape;
-  brow: number;
   near: ArmSpec;
   far: ArmSpec;
   /** The pocket watch in the near hand: 0 put away .. 1 held up. */
@@ -90,13 +87,8 @@ function restPose(): GeorgePose {
   return {
     body: pt(0, 0),
     lean: 0,
-    head: 0,
-    headNod: 0,
+    ...restFace(-0.4, { open: 0, wide: 0.9, smile: 0.3 }),
     breathe: 0,
-    blink: 0,
-    look: -0.4,
-    mouth: { open: 0, wide: 0.9, smile: 0.3 },
-    brow: 0,
     near: { target: pt(98, 146) },
     far: { target: pt(151, 178) },
     watch: 0,
@@ -250,16 +242,14 @@ function drawHead(ctx: Ctx, c: Pt, p: GeorgePose): void {
   const hair = smooth([pt(6, -10), pt(18, -14), pt(25, -2), pt(22, 12), pt(15, 15), pt(18, 4), pt(10, -2)], true, 0.8);
   paint(ctx, hair, HAIR, { line: 2.2 });
   // spectacles, eyes and brows
-  eye(ctx, pt(-16, -2), 2.4, 3.2, { shut: p.blink, look: p.look });
-  eye(ctx, pt(-3, -1.5), 2.8, 3.6, { shut: p.blink, look: p.look });
+  eyes(ctx, p, [pt(-16, -2), 2.4, 3.2], [pt(-3, -1.5), 2.8, 3.6]);
   ctx.lineWidth = 1.7;
   ctx.strokeStyle = '#3a2a1c';
   ctx.stroke(ellipse(-16, -1.5, 5.2, 5.2));
   ctx.stroke(ellipse(-3, -1, 6.2, 6.2));
   line(ctx, [pt(-11, -2), pt(-9, -2.5)], 1.6, '#3a2a1c');
   line(ctx, [pt(3, -1), pt(13, 0)], 1.6, '#3a2a1c');
-  line(ctx, [pt(-20, -10 - p.brow), pt(-13, -11 - p.brow)], 2.4, HAIR);
-  line(ctx, [pt(-7, -10.5 - p.brow), pt(2, -10 - p.brow * 0.7)], 2.4, HAIR);
+  brows(ctx, p.brow, [pt(-20, -10), pt(-13, -11)], [pt(-7, -10.5), pt(2, -10)], { width: 2.4, colour: HAIR, nearBack: 0.7 });
   // nose, moustache, mouth
   const nose = smooth([pt(-20, 0), pt(-28, 8), pt(-25, 12), pt(-18, 10)], true, 0.8);
   paint(ctx, nose, darker(SKIN, 0.05), { line: 2 });
@@ -322,11 +312,8 @@ function talkPose(i: number): GeorgePose {
   p.near = { target: pt(lerp(100, 66, g), lerp(146, 124 + 8 * wave(i, n / 2, 33), g)), open: g };
   p.far = { target: pt(151, 178) };
   p.lean = deg(2.5) * g;
-  p.head = deg(4) * wave(i, n / 2, 35) * env;
-  p.headNod = 2 * Math.max(0, wave(i, n / 3, 37)) * env;
-  p.brow = 2 * Math.max(0, wave(i, n / 2, 39)) * env;
-  p.mouth = env > 0.02 ? speechMouth(i, 41, 0.5) : p.mouth;
-  p.mouth = { ...p.mouth, open: p.mouth.open * env };
+  talkingHead(p, i, n, env, 35, deg(4), 2);
+  p.mouth = env > 0.02 ? speechMouth(i, 41, 0.5, env) : p.mouth;
   p.blink = i === 24 ? 1 : i === 23 || i === 25 ? 0.5 : 0;
   p.body = pt(-1 * g, 0);
   return p;

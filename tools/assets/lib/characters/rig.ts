@@ -261,6 +261,32 @@ export function eye(ctx: Ctx, c: Pt, rx: number, ry: number, opts: EyeOptions): 
   ctx.fill(ellipse(c.x + lx - rx * 0.3, c.y + (ry - h) * 0.6 - h * 0.35, rx * 0.32, Math.min(rx * 0.32, h * 0.35)));
 }
 
+/** An eye's centre and its radii. */
+export type EyeSpot = [c: Pt, rx: number, ry: number];
+
+/**
+ * A face's far and near eye, blinking and looking together; `lookShift`
+ * carries both sideways with the look (eyes that move in a mask's holes).
+ */
+export function eyes(ctx: Ctx, f: { blink: number; look: number }, far: EyeSpot, near: EyeSpot, lookShift = 0): void {
+  for (const [c, rx, ry] of [far, near]) {
+    eye(ctx, lookShift ? pt(c.x + f.look * lookShift, c.y) : c, rx, ry, { shut: f.blink, look: f.look });
+  }
+}
+
+export interface BrowStyle {
+  width: number;
+  colour?: string;
+  /** Share of the raise by which the near brow's end towards the ear rises. */
+  nearBack: number;
+}
+
+/** A face's far and near brow, each a stroke from its front end to its back end, raised by `raise` px. */
+export function brows(ctx: Ctx, raise: number, far: [Pt, Pt], near: [Pt, Pt], style: BrowStyle): void {
+  line(ctx, [pt(far[0].x, far[0].y - raise), pt(far[1].x, far[1].y - raise)], style.width, style.colour);
+  line(ctx, [pt(near[0].x, near[0].y - raise), pt(near[1].x, near[1].y - raise * style.nearBack)], style.width, style.colour);
+}
+
 export interface MouthShape {
   /** 0 closed .. 1 wide open. */
   open: number;
@@ -301,8 +327,11 @@ export function mouth(ctx: Ctx, c: Pt, w: number, m: MouthShape, lineWidth = 2):
   ctx.stroke(p);
 }
 
-/** A sequence of mouth shapes for speech: syllables of varied width and opening, seeded. */
-export function speechMouth(t: number, seed: number, rate = 0.5): MouthShape {
+/**
+ * A sequence of mouth shapes for speech: syllables of varied width and
+ * opening, seeded; `fade` (0..1) scales the opening as talk fades in and out.
+ */
+export function speechMouth(t: number, seed: number, rate = 0.5, fade = 1): MouthShape {
   // a syllable lasts about 1/rate frames; between syllables the mouth nearly closes
   const k = t * rate;
   const i = Math.floor(k);
@@ -310,7 +339,36 @@ export function speechMouth(t: number, seed: number, rate = 0.5): MouthShape {
   const peak = 0.35 + 0.65 * hash01(i, seed);
   const open = peak * Math.sin(Math.PI * f) ** 0.8;
   const wide = 0.65 + 0.5 * hash01(i, seed + 7);
-  return { open: hash01(i, seed + 3) < 0.12 ? open * 0.3 : open, wide, smile: 0.2 + 0.4 * hash01(i, seed + 11) };
+  return { open: (hash01(i, seed + 3) < 0.12 ? open * 0.3 : open) * fade, wide, smile: 0.2 + 0.4 * hash01(i, seed + 11) };
+}
+
+/** What every puppet's pose says about its head and face. */
+export interface FacePose {
+  /** Tilt of the head, radians. */
+  head: number;
+  /** How far the head nods down, px. */
+  headNod: number;
+  /** 0 open .. 1 shut. */
+  blink: number;
+  /** Where the eyes look, -1..1 sideways. */
+  look: number;
+  mouth: MouthShape;
+  /** Raise of the brows, px. */
+  brow: number;
+}
+
+/** A face at rest: the head upright, the eyes open, the brows down. */
+export const restFace = (look: number, mouth: MouthShape): FacePose => ({ head: 0, headNod: 0, blink: 0, look, mouth, brow: 0 });
+
+/**
+ * The head while talking, coming and going with `env` (0..1) over a talk of
+ * n frames: a tilt of up to `tilt` radians, and nods and raised brows of up to
+ * `lift` px, seeded by `seed`, `seed + 2` and `seed + 4`.
+ */
+export function talkingHead(p: FacePose, i: number, n: number, env: number, seed: number, tilt: number, lift: number): void {
+  p.head = tilt * wave(i, n / 2, seed) * env;
+  p.headNod = lift * Math.max(0, wave(i, n / 3, seed + 2)) * env;
+  p.brow = lift * Math.max(0, wave(i, n / 2, seed + 4)) * env;
 }
 
 /**

@@ -10,15 +10,16 @@ import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
-  type MouthShape,
+  type FacePose,
   type Pt,
   boxCanvas,
   breath,
+  brows,
   darker,
-  ear,
   deg,
+  ear,
   ellipse,
-  eye,
+  eyes,
   leanAbout,
   lerp,
   line,
@@ -26,9 +27,11 @@ import {
   paint,
   poly,
   pt,
+  restFace,
   smooth,
   smoothstep,
   speechMouth,
+  talkingHead,
   wave,
 } from './rig';
 
@@ -68,17 +71,11 @@ const ARM: ArmLook = {
 // Figure coordinates: facing LEFT, drawn mirrored into the box (facing right).
 // x = 0 at his middle, y = 0 at the floor, y negative upwards.
 
-interface TikiPose {
+interface TikiPose extends FacePose {
   body: Pt;
   lean: number;
   hips: number; // sway of the hips, px
-  head: number;
-  headNod: number;
   breathe: number;
-  blink: number;
-  look: number;
-  mouth: MouthShape;
-  brow: number;
   near: ArmSpec;
   feet: [FootPose, FootPose];
   /** 1 walking (facing left, the tray carried behind him), 0 standing facing right. */
@@ -99,13 +96,8 @@ function restPose(): TikiPose {
     body: pt(0, 0),
     lean: 0,
     hips: 0,
-    head: 0,
-    headNod: 0,
+    ...restFace(-0.2, { open: 0, wide: 1, smile: 0.9 }),
     breathe: 0,
-    blink: 0,
-    look: -0.2,
-    mouth: { open: 0, wide: 1, smile: 0.9 },
-    brow: 0,
     near: { target: pt(6, -118) },
     feet: [
       { ankle: pt(8, -8), tilt: 0 },
@@ -220,10 +212,8 @@ function drawHead(ctx: Ctx, c: Pt, p: TikiPose): void {
   // black curly hair at the side under the hat
   paint(ctx, smooth([pt(4, -14), pt(20, -14), pt(24, 0), pt(18, 4), pt(14, -6), pt(6, -8)], true, 0.8), PALETTE.black, { line: 2 });
   // eyes, brows, nose, big smile
-  eye(ctx, pt(-15, -2), 2.6, 3.4, { shut: p.blink, look: p.look });
-  eye(ctx, pt(-2, -1.5), 3, 3.8, { shut: p.blink, look: p.look });
-  line(ctx, [pt(-19, -9 - p.brow), pt(-12, -11 - p.brow)], 2.6, PALETTE.black);
-  line(ctx, [pt(-6, -10.5 - p.brow), pt(3, -10 - p.brow * 0.7)], 2.6, PALETTE.black);
+  eyes(ctx, p, [pt(-15, -2), 2.6, 3.4], [pt(-2, -1.5), 3, 3.8]);
+  brows(ctx, p.brow, [pt(-19, -9), pt(-12, -11)], [pt(-6, -10.5), pt(3, -10)], { width: 2.6, colour: PALETTE.black, nearBack: 0.7 });
   paint(ctx, smooth([pt(-21, 0), pt(-30, 7), pt(-27, 12), pt(-19, 10)], true, 0.8), darker(SKIN, 0.05), { line: 2 });
   ctx.fillStyle = 'rgba(217,102,122,0.3)';
   ctx.fill(ellipse(-2, 10, 5, 3.5));
@@ -306,11 +296,9 @@ function talkPose(i: number): TikiPose {
   const g = 0.3 + 0.7 * (0.5 + 0.5 * wave(i, n, 121)) * env;
   p.near = { target: pt(lerp(6, 46 * wave(i, n / 2, 133), g), lerp(-118, -150 + 10 * wave(i, n / 3, 123), g)), open: g };
   p.lean = deg(2) * g;
-  p.head = deg(4) * wave(i, n / 2, 125) * env;
-  p.headNod = 2 * Math.max(0, wave(i, n / 3, 127)) * env;
-  p.brow = 2 * Math.max(0, wave(i, n / 2, 129)) * env;
-  const m = speechMouth(i, 131, 0.5);
-  p.mouth = { ...m, open: m.open * env, smile: 0.6 + 0.3 * m.smile };
+  talkingHead(p, i, n, env, 125, deg(4), 2);
+  const m = speechMouth(i, 131, 0.5, env);
+  p.mouth = { ...m, smile: 0.6 + 0.3 * m.smile };
   p.blink = i === 27 ? 1 : i === 26 || i === 28 ? 0.5 : 0;
   return p;
 }

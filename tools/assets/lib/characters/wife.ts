@@ -9,21 +9,23 @@ import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, 
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
-  type MouthShape,
+  type FacePose,
   type Pt,
   boxCanvas,
   breath,
+  brows,
   darker,
-  ear,
   deg,
+  ear,
   ellipse,
-  eye,
+  eyes,
   leanAbout,
   lerp,
   line,
   mouth,
   paint,
   pt,
+  restFace,
   smooth,
   smoothstep,
   speechMouth,
@@ -60,18 +62,12 @@ const ARM: ArmLook = {
   hand: 6,
 };
 
-interface WifePose {
+interface WifePose extends FacePose {
   /** Shift of the hips and everything above them. */
   body: Pt;
   /** Lean of the torso, radians (+ leans forwards, to the left). */
   lean: number;
-  head: number; // head tilt, radians
-  headNod: number; // px down
   breathe: number; // 0..1
-  blink: number;
-  look: number;
-  mouth: MouthShape;
-  brow: number; // raise, px
   near: ArmSpec;
   far: ArmSpec;
   feet: [FootPose, FootPose]; // far foot, near foot
@@ -84,13 +80,8 @@ function restPose(): WifePose {
   return {
     body: pt(0, 0),
     lean: 0,
-    head: 0,
-    headNod: 0,
+    ...restFace(-0.3, { open: 0, wide: 0.8, smile: 0.6 }),
     breathe: 0,
-    blink: 0,
-    look: -0.3,
-    mouth: { open: 0, wide: 0.8, smile: 0.6 },
-    brow: 0,
     near: { target: pt(106, 158) },
     far: { upper: deg(100), fore: deg(75) },
     feet: [
@@ -199,11 +190,8 @@ function drawHead(ctx: Ctx, c: Pt, p: WifePose): void {
   const fringe = smooth([pt(-19, -5), pt(-17, -19), pt(-4, -27), pt(14, -24), pt(19, -8), pt(12, -6), pt(8, -15), pt(-3, -13), pt(-12, -9)], true, 0.85);
   paint(ctx, fringe, HAIR, { light: pt(-14, -26), dark: pt(14, -6) });
   // eyes, brows, nose, mouth
-  const lidA = p.blink;
-  eye(ctx, pt(-13, 0), 2.6, 3.6, { shut: lidA, look: p.look });
-  eye(ctx, pt(-1, 0.5), 3.0, 4.0, { shut: lidA, look: p.look });
-  line(ctx, [pt(-17, -7 - p.brow), pt(-11, -8.5 - p.brow)], 1.8);
-  line(ctx, [pt(-5, -7.5 - p.brow), pt(3, -7 - p.brow * 0.8)], 1.8);
+  eyes(ctx, p, [pt(-13, 0), 2.6, 3.6], [pt(-1, 0.5), 3.0, 4.0]);
+  brows(ctx, p.brow, [pt(-17, -7), pt(-11, -8.5)], [pt(-5, -7.5), pt(3, -7)], { width: 1.8, nearBack: 0.8 });
   line(ctx, [pt(-19, 1), pt(-22, 8), pt(-17, 9)], 2);
   ctx.fillStyle = 'rgba(217,102,122,0.35)';
   ctx.fill(ellipse(-4, 9, 4.5, 3));
@@ -242,8 +230,7 @@ function talkPose(k: number, n: number): WifePose {
   p.breathe = breath(k, n / 2, 1);
   p.body = pt(-1.2 * reach, 0);
   p.skirt = -1.5 * reach;
-  p.mouth = env > 0.05 ? speechMouth(k, 21, 0.55) : p.mouth;
-  if (p.mouth.open > 0) p.mouth = { ...p.mouth, open: p.mouth.open * env };
+  p.mouth = env > 0.05 ? speechMouth(k, 21, 0.55, env) : p.mouth;
   p.blink = k === 20 || k === 47 ? 1 : k === 19 || k === 21 || k === 46 ? 0.5 : 0;
   p.look = -0.3 + 0.2 * wave(k, n, 23);
   return p;

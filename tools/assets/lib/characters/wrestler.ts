@@ -13,10 +13,11 @@ import {
   type MouthShape,
   type Pt,
   boxCanvas,
+  brows,
   darker,
   deg,
   ellipse,
-  eye,
+  eyes,
   lerp,
   lerpPt,
   line,
@@ -200,10 +201,8 @@ function drawHead(ctx: Ctx, c: Pt, p: WrestlerPose): void {
   };
   eyeHole(-19, -4, 5);
   eyeHole(-4, -3.5, 6);
-  eye(ctx, pt(-20 + p.look * 1.2, -4.5), 2.4, 3.2, { shut: p.blink, look: p.look });
-  eye(ctx, pt(-5 + p.look * 1.2, -4), 2.8, 3.4, { shut: p.blink, look: p.look });
-  line(ctx, [pt(-25, -13 - p.brow), pt(-16, -14 - p.brow)], 2.6);
-  line(ctx, [pt(-9, -14 - p.brow), pt(3, -13.5 - p.brow * 0.7)], 2.6);
+  eyes(ctx, p, [pt(-20, -4.5), 2.4, 3.2], [pt(-5, -4), 2.8, 3.4], 1.2);
+  brows(ctx, p.brow, [pt(-25, -13), pt(-16, -14)], [pt(-9, -14), pt(3, -13.5)], { width: 2.6, nearBack: 0.7 });
   // the mask's mouth opening
   const opening = smooth([pt(-27, 12), pt(-18, 8), pt(-6, 11), pt(-8, 22), pt(-20, 24)], true, 0.8);
   paint(ctx, opening, SKIN, { line: 2 });
