@@ -11,7 +11,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armJoints, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armJoints, armPose, forearmAngle, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -217,11 +217,11 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
   // near arm and the phone
   const nj = arm(ctx, armPose(p.near, nearShoulder, ARM), ARM, -1, true);
   if (p.phone) {
-    const c = polar(nj.wrist, Math.atan2(nj.wrist.y - nj.elbow.y, nj.wrist.x - nj.elbow.x), 7);
+    const c = polar(nj.wrist, forearmAngle(nj), 7);
     paint(ctx, ellipse(c.x, c.y - 3, 3.4, 7.5, 0.25), PALETTE.night, { light: pt(c.x - 3, c.y - 9), dark: pt(c.x + 3, c.y + 3), line: 1.8 });
     ctx.fillStyle = PALETTE.sky;
     ctx.fill(ellipse(c.x - 0.6, c.y - 3.5, 1.8, 5, 0.25));
-    hand(ctx, nj.wrist, Math.atan2(nj.wrist.y - nj.elbow.y, nj.wrist.x - nj.elbow.x), ARM, 0);
+    hand(ctx, nj.wrist, forearmAngle(nj), ARM, 0);
   }
   ctx.restore();
   // the tray, in front of her, with the far hand that holds it drawn over its rim
@@ -234,7 +234,7 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
       hand(ctx, pt(0, 6), -Math.PI / 2 - 0.2, ARM, 0);
       ctx.restore();
     } else {
-      hand(ctx, fj.wrist, Math.atan2(fj.wrist.y - fj.elbow.y, fj.wrist.x - fj.elbow.x) - 0.6, ARM, 0);
+      hand(ctx, fj.wrist, forearmAngle(fj) - 0.6, ARM, 0);
     }
   }
 }

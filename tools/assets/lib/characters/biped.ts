@@ -140,6 +140,9 @@ export function armJoints(p: ArmPose, look: ArmLook): ArmJoints {
   return { shoulder: p.shoulder, elbow, wrist, hand };
 }
 
+/** The direction of the forearm, from the elbow to the wrist, radians. */
+export const forearmAngle = (j: ArmJoints): number => Math.atan2(j.wrist.y - j.elbow.y, j.wrist.x - j.elbow.x);
+
 /** Points the arm's hand at a target by IK; `bend` as for `ik`. */
 export function armTo(shoulder: Pt, target: Pt, look: ArmLook, bend: number): ArmPose {
   const { mid, end } = ik(shoulder, target, look.upper, look.fore, bend);

@@ -4,7 +4,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
+import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armPose, forearmAngle, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -115,7 +115,7 @@ function drawGeorge(ctx: Ctx, p: GeorgePose): void {
   const farLook = { ...ARM, sleeve: darker(SUIT, 0.15), skin: darker(SKIN, 0.1) };
   const fj = arm(ctx, armPose(p.far, farShoulder, ARM), farLook, -1, false);
   umbrella(ctx, fj.hand, p.brollyCarry ? pt(fj.hand.x + p.brollyCarry.x, fj.hand.y + p.brollyCarry.y) : p.brolly);
-  hand(ctx, fj.wrist, Math.atan2(fj.wrist.y - fj.elbow.y, fj.wrist.x - fj.elbow.x), farLook, 0);
+  hand(ctx, fj.wrist, forearmAngle(fj), farLook, 0);
 
   // legs
   const hipF = pt(128 + bx, 178 + by);
@@ -190,7 +190,7 @@ function drawGeorge(ctx: Ctx, p: GeorgePose): void {
     paint(ctx, ellipse(w.x - 3, w.y - 4, 4.6, 4.6), PALETTE.cream, { line: 1.2 });
     line(ctx, [pt(w.x - 3, w.y - 4), pt(w.x - 3, w.y - 7.5)], 1);
     line(ctx, [pt(w.x - 3, w.y - 4), pt(w.x - 0.5, w.y - 3)], 1);
-    hand(ctx, nj.wrist, Math.atan2(nj.wrist.y - nj.elbow.y, nj.wrist.x - nj.elbow.x), ARM, 0);
+    hand(ctx, nj.wrist, forearmAngle(nj), ARM, 0);
   }
 }
 
