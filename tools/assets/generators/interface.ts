@@ -17,8 +17,10 @@ import {
   jpeg,
   lighten,
   mix,
+  outlinedStroke,
   png,
   polyPath,
+  reduceBits,
   registerGameFont,
   rgba,
   roundRectPath,
@@ -26,6 +28,7 @@ import {
   shadowText,
   softShadow,
   strokeLine,
+  vgrad,
 } from '../lib/uiDraw';
 import { chestIcon, magnifyingGlassIcon, saveIcon, soundIcon, verbIcon, type VerbId } from '../lib/uiIcons';
 
@@ -46,13 +49,6 @@ interface Picture {
 }
 
 // --- shared scenery -------------------------------------------------------------
-
-function verticalGradient(g: Ctx, x: number, y: number, w: number, h: number, stops: [number, string][]): void {
-  const grad = g.createLinearGradient(0, y, 0, y + h);
-  for (const [t, c] of stops) grad.addColorStop(t, c);
-  g.fillStyle = grad;
-  g.fillRect(x, y, w, h);
-}
 
 function vignette(g: Ctx, w: number, h: number, alpha: number): void {
   const grad = g.createRadialGradient(w / 2, h / 2, h * 0.35, w / 2, h / 2, w * 0.62);
@@ -88,12 +84,7 @@ function stars(g: Ctx, seed: number, count: number, x0: number, y0: number, w: n
 /** A decorative double frame in gold, inset from the picture's edge. */
 function goldFrame(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   roundRectPath(g, x, y, w, h, r);
-  g.strokeStyle = rgba(OUTLINE, 0.8);
-  g.lineWidth = 6;
-  g.stroke();
-  g.strokeStyle = P.ochre;
-  g.lineWidth = 3;
-  g.stroke();
+  outlinedStroke(g, P.ochre, 3, 6, rgba(OUTLINE, 0.8));
   roundRectPath(g, x + 7, y + 7, w - 14, h - 14, Math.max(2, r - 6));
   g.strokeStyle = rgba(P.gold, 0.45);
   g.lineWidth = 1.5;
@@ -202,7 +193,7 @@ function tarnwickLogo(g: Ctx, w: number, h: number, onDark: boolean): void {
   circlePath(g, cx, cy, r - 12);
   g.save();
   g.clip();
-  verticalGradient(g, cx - r, cy - r, r * 2, r * 2, [
+  vgrad(g, cx - r, cy - r, r * 2, r * 2, [
     [0, P.night],
     [0.45, P.plum],
     [0.7, P.rose],
@@ -234,7 +225,7 @@ function tarnwickLogo(g: Ctx, w: number, h: number, onDark: boolean): void {
   // the tarn with the flame's reflection
   g.fillStyle = P.teal;
   g.fillRect(cx - r, cy + 28, r * 2, r);
-  verticalGradient(g, cx - r, cy + 28, r * 2, 60, [
+  vgrad(g, cx - r, cy + 28, r * 2, 60, [
     [0, rgba(P.sky, 0.5)],
     [1, rgba(P.tealDark, 0.9)],
   ]);
@@ -297,7 +288,7 @@ const confirmationModal: Picture = {
 
 function curtainBackdrop(g: Ctx): void {
   // a deep stage curtain with a soft spotlight, for the credits and the end
-  verticalGradient(g, 0, 0, W, H, [
+  vgrad(g, 0, 0, W, H, [
     [0, darken(P.plum, 0.45)],
     [1, darken(P.brick, 0.55)],
   ]);
@@ -331,7 +322,7 @@ function curtainBackdrop(g: Ctx): void {
   }
   strokeLine(g, [[0, 10], [W, 10]], 4, rgba(P.gold, 0.8));
   // stage floor
-  verticalGradient(g, 0, 520, W, 66, [
+  vgrad(g, 0, 520, W, 66, [
     [0, P.woodDark],
     [1, darken(P.woodDark, 0.5)],
   ]);
@@ -350,7 +341,7 @@ const endCreditsScreenBground: Picture = {
 };
 
 function nightBackdrop(g: Ctx, seed: number): void {
-  verticalGradient(g, 0, 0, W, H, [
+  vgrad(g, 0, 0, W, H, [
     [0, darken(P.night, 0.35)],
     [0.6, P.night],
     [1, mix(P.night, P.plum, 0.7)],
@@ -630,7 +621,7 @@ const optionsBar: Picture = {
   draw(g) {
     // at (0, 477); verb icons 84 x 84 at x 44 + 94 i, y 495 (local 18), the
     // chest at x 946
-    verticalGradient(g, 0, 0, W, 109, [
+    vgrad(g, 0, 0, W, 109, [
       [0, lighten(P.woodDark, 0.1)],
       [0.2, P.woodDark],
       [1, darken(P.woodDark, 0.45)],
@@ -641,7 +632,7 @@ const optionsBar: Picture = {
       strokeLine(g, [[0, y], [W, y + (rnd() - 0.5) * 4]], 1, rgba(OUTLINE, 0.35));
     }
     // the top rail
-    verticalGradient(g, 0, 0, W, 9, [
+    vgrad(g, 0, 0, W, 9, [
       [0, P.gold],
       [1, P.ochre],
     ]);
@@ -703,12 +694,7 @@ const tapPointer: Picture = {
   h: 64,
   draw(g) {
     circlePath(g, 32, 32, 27);
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 8;
-    g.stroke();
-    g.strokeStyle = P.gold;
-    g.lineWidth = 4;
-    g.stroke();
+    outlinedStroke(g, P.gold, 4, 8);
     circlePath(g, 32, 32, 17);
     g.fillStyle = rgba(P.white, 0.25);
     g.fill();
@@ -829,7 +815,7 @@ const titleCard: Picture = {
     // night of the festival: the old warehouse, the lantern-lit street and
     // the graveyard on the hill under a big moon. Calm corners for
     // "Credits" at (45, 26) and the play button at (521, 420).
-    verticalGradient(g, 0, 0, W, H, [
+    vgrad(g, 0, 0, W, H, [
       [0, darken(P.night, 0.4)],
       [0.45, P.night],
       [0.72, mix(P.plum, P.rose, 0.35)],
@@ -1078,12 +1064,7 @@ export const PICTURES: Picture[] = [
 export function renderPicture(p: Picture): Buffer {
   const { c, g } = canvas(p.w, p.h);
   p.draw(g);
-  if (p.bits) {
-    const mask = (0xff << (8 - p.bits)) & 0xff;
-    const img = g.getImageData(0, 0, p.w, p.h);
-    for (let i = 0; i < img.data.length; i++) if (i % 4 !== 3) img.data[i] &= mask;
-    g.putImageData(img, 0, 0);
-  }
+  if (p.bits) reduceBits(c, p.bits);
   return p.file.endsWith('.jpg') ? jpeg(c, 90) : png(c);
 }
 

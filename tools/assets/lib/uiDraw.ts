@@ -36,6 +36,23 @@ export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
   return { c, g };
 }
 
+/**
+ * Drops the lowest bits of every colour channel (alpha is kept): full-size
+ * pictures keep their look and their PNG gets much smaller.
+ */
+export function reduceBits(c: Canvas, bits: number): void {
+  const g = c.getContext('2d');
+  const img = g.getImageData(0, 0, c.width, c.height);
+  const mask = (0xff << (8 - bits)) & 0xff;
+  const d = img.data;
+  for (let i = 0; i < d.length; i += 4) {
+    d[i] &= mask;
+    d[i + 1] &= mask;
+    d[i + 2] &= mask;
+  }
+  g.putImageData(img, 0, 0);
+}
+
 export function png(c: Canvas): Buffer {
   return c.toBuffer('image/png', { compressionLevel: 9 });
 }
@@ -131,6 +148,27 @@ export function fillShaded(
     g.lineWidth = opts.width ?? OUTLINE_WIDTH;
     g.stroke();
   }
+}
+
+/**
+ * Strokes the current path twice: `outlineWidth` wide in `outline`, then
+ * `width` wide in `colour` down its middle (ropes, chains, wire rings).
+ */
+export function outlinedStroke(g: Ctx, colour: string, width: number, outlineWidth: number, outline: string = OUTLINE): void {
+  g.strokeStyle = outline;
+  g.lineWidth = outlineWidth;
+  g.stroke();
+  g.strokeStyle = colour;
+  g.lineWidth = width;
+  g.stroke();
+}
+
+/** A vertical gradient filling a rectangle. */
+export function vgrad(g: Ctx, x: number, y: number, w: number, h: number, stops: [number, string][]): void {
+  const grad = g.createLinearGradient(0, y, 0, y + h);
+  for (const [t, c] of stops) grad.addColorStop(t, c);
+  g.fillStyle = grad;
+  g.fillRect(x, y, w, h);
 }
 
 export function strokeLine(g: Ctx, pts: number[][], width = OUTLINE_WIDTH, colour: string = OUTLINE): void {

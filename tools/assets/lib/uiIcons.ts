@@ -12,6 +12,7 @@ import {
   fillShaded,
   gloss,
   lighten,
+  outlinedStroke,
   polyPath,
   rgba,
   roundRectPath,
@@ -350,12 +351,7 @@ function pull(g: Ctx): void {
   g.beginPath();
   g.moveTo(47, 52);
   g.bezierCurveTo(40, 50, 37, 53, 31, 51);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 5.5;
-  g.stroke();
-  g.strokeStyle = P.sand;
-  g.lineWidth = 3;
-  g.stroke();
+  outlinedStroke(g, P.sand, 3, 5.5);
   // a fist gripping the rope
   union(
     g,
@@ -596,11 +592,6 @@ export function soundIcon(g: Ctx): void {
   for (const [r, w] of [[8, 3.5], [15, 3.5], [22, 3.5]]) {
     g.beginPath();
     g.arc(42, 41, r, -0.75, 0.75);
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = w + 2.5;
-    g.stroke();
-    g.strokeStyle = P.gold;
-    g.lineWidth = w;
-    g.stroke();
+    outlinedStroke(g, P.gold, w, w + 2.5);
   }
 }

@@ -7,6 +7,7 @@ import type { RoomArt } from './compose';
 import { post } from './props';
 import {
   type Ctx,
+  archPath,
   P,
   OW,
   OUTLINE,
@@ -89,20 +90,10 @@ function backdrop(g: Ctx, W: number): void {
 
 function stairs(g: Ctx): void {
   // the arch and door at the top
-  g.beginPath();
-  g.moveTo(22, 236);
-  g.lineTo(22, 120);
-  g.quadraticCurveTo(70, 70, 128, 120);
-  g.lineTo(128, 236);
-  g.closePath();
+  archPath(g, 22, 128, 236, 120, 70, 70);
   fillShaded(g, darken(STONE, 0.25), 80, 236, { width: OW });
   g.save();
-  g.beginPath();
-  g.moveTo(34, 232);
-  g.lineTo(34, 126);
-  g.quadraticCurveTo(75, 86, 116, 126);
-  g.lineTo(116, 232);
-  g.closePath();
+  archPath(g, 34, 116, 232, 126, 75, 86);
   g.clip();
   boards(g, 30, 90, 90, 150, mix(P.wood, P.night, 0.1), 83, 18);
   g.restore();

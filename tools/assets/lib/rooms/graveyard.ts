@@ -8,6 +8,8 @@ import type { RoomArt } from './compose';
 import { drawRadio } from './items';
 import {
   type Ctx,
+  archPath,
+  outlinedStroke,
   P,
   OW,
   OUTLINE,
@@ -76,12 +78,7 @@ function crypt(g: Ctx, x: number, base: number, w: number, h: number, colour: st
   box(g, x - 10, base - h - 2, w + 20, 10, darken(colour, 0.15), { r: 2, width: 2 });
   // door
   const dw = w * 0.42;
-  g.beginPath();
-  g.moveTo(x + w / 2 - dw / 2, base);
-  g.lineTo(x + w / 2 - dw / 2, base - h * 0.55);
-  g.quadraticCurveTo(x + w / 2, base - h * 0.8, x + w / 2 + dw / 2, base - h * 0.55);
-  g.lineTo(x + w / 2 + dw / 2, base);
-  g.closePath();
+  archPath(g, x + w / 2 - dw / 2, x + w / 2 + dw / 2, base, base - h * 0.55, x + w / 2, base - h * 0.8);
   fillShaded(g, opts.dark ? P.black : mix(P.steelDark, P.night, 0.4), base - h * 0.8, base, { width: 2 });
   if (!opts.dark) for (let k = 1; k < 4; k++) line(g, [[x + w / 2 - dw / 2 + (dw * k) / 4, base - h * 0.6], [x + w / 2 - dw / 2 + (dw * k) / 4, base]], 2, 0.9);
   // columns
@@ -201,12 +198,7 @@ function backdrop(g: Ctx, W: number): void {
   // the bell hop's raised step and his gravestone
   shape(g, [[1700, 444], [1990, 444], [2002, 464], [1690, 468]], mix(STONE, P.sand, 0.2));
   box(g, 1690, 462, 312, 10, darken(STONE, 0.1), { r: 2, width: 2 });
-  g.beginPath();
-  g.moveTo(1714, 446);
-  g.lineTo(1714, 330);
-  g.quadraticCurveTo(1752, 280, 1790, 330);
-  g.lineTo(1790, 446);
-  g.closePath();
+  archPath(g, 1714, 1790, 446, 330, 1752, 280);
   fillShaded(g, mix(STONE, P.cream, 0.15), 280, 446, { width: OW });
   box(g, 1744, 300, 16, 60, mix(STONE, P.cream, 0.3), { width: 1.8 });
   box(g, 1728, 314, 48, 14, mix(STONE, P.cream, 0.3), { width: 1.8 });
@@ -311,12 +303,7 @@ function gate(g: Ctx): void {
   // a scroll in the middle
   g.beginPath();
   g.arc(60, 240, 14, 0, Math.PI * 1.6);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 5;
-  g.stroke();
-  g.strokeStyle = P.steelDark;
-  g.lineWidth = 2.5;
-  g.stroke();
+  outlinedStroke(g, P.steelDark, 2.5, 5);
 }
 
 function fuseBox(g: Ctx): void {

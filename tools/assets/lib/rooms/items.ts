@@ -4,7 +4,7 @@
 // calls for. Each drawing is made at a design size and scaled to fit.
 
 import type { Canvas } from '@napi-rs/canvas';
-import { type Ctx, P, OUTLINE, box, canvas, circlePath, darken, ellipsePath, fillShaded, glow, lighten, line, mix, oval, polyPath, rgba, roundRectPath, shape, signText, softShadow } from './paint';
+import { type Ctx, P, OUTLINE, archPath, bandPath, box, canvas, circlePath, darken, ellipsePath, fillShaded, glow, lighten, line, mix, outlinedStroke, oval, polyPath, rgba, roundRectPath, shape, signText, softShadow } from './paint';
 
 export const BOX_SIZE = { w: 100, h: 70 };
 
@@ -49,12 +49,7 @@ export function drawRadio(g: Ctx): void {
   g.moveTo(24, 24);
   g.quadraticCurveTo(26, 8, 48, 8);
   g.quadraticCurveTo(70, 8, 72, 24);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 7;
-  g.stroke();
-  g.strokeStyle = P.black;
-  g.lineWidth = 4;
-  g.stroke();
+  outlinedStroke(g, P.black, 4, 7);
   // body
   box(g, 8, 22, 80, 34, P.rose, { r: 7, width: 2.5 });
   box(g, 8, 22, 80, 34, mix(P.rose, P.brick, 0.35), { r: 7, width: 2.5 });
@@ -187,12 +182,7 @@ function drawNecklace(g: Ctx): void {
     pts.push([50 - Math.cos(a) * 40, 12 + Math.sin(a) * 34]);
   }
   polyPath(g, pts, false);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 3;
-  g.stroke();
-  g.strokeStyle = P.gold;
-  g.lineWidth = 1.4;
-  g.stroke();
+  outlinedStroke(g, P.gold, 1.4, 3);
   pts.forEach(([x, y], i) => diamond(g, x, y, i % 2 ? 3 : 4.2));
   line(g, [[50, 46], [50, 52]], 2.5);
   diamond(g, 50, 58, 9);
@@ -206,22 +196,12 @@ function drawNecklaceDraped(g: Ctx): void {
   // the part lying on the crate's top
   const top: [number, number][] = [[4, 22], [14, 16], [26, 13], [40, 13], [52, 16], [60, 22]];
   polyPath(g, top, false);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2.4;
-  g.stroke();
-  g.strokeStyle = P.gold;
-  g.lineWidth = 1;
-  g.stroke();
+  outlinedStroke(g, P.gold, 1, 2.4);
   top.forEach(([x, y], i) => diamond(g, x, y, i % 2 ? 2.2 : 3));
   // the loop hanging down over the edge
   const hang: [number, number][] = [[14, 28], [20, 31], [26, 33], [32, 33.5], [38, 33], [44, 31], [50, 28]];
   polyPath(g, [[4, 22], ...hang, [60, 22]], false);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2.4;
-  g.stroke();
-  g.strokeStyle = P.gold;
-  g.lineWidth = 1;
-  g.stroke();
+  outlinedStroke(g, P.gold, 1, 2.4);
   hang.forEach(([x, y], i) => diamond(g, x, y, i % 2 ? 2 : 2.8));
   diamond(g, 32, 34.5, 5);
   sparkle(g, 42, 8, 5);
@@ -282,12 +262,7 @@ export function drawBattery(g: Ctx): void {
   g.beginPath();
   g.moveTo(30, 20);
   g.quadraticCurveTo(50, -6, 70, 20);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 5;
-  g.stroke();
-  g.strokeStyle = P.steel;
-  g.lineWidth = 2.5;
-  g.stroke();
+  outlinedStroke(g, P.steel, 2.5, 5);
   // the big cell
   g.beginPath();
   g.moveTo(22, 20);
@@ -306,13 +281,7 @@ export function drawBattery(g: Ctx): void {
   g.stroke();
   // black band with a bolt
   g.save();
-  g.beginPath();
-  g.moveTo(22, 34);
-  g.lineTo(22, 58);
-  g.ellipse(50, 58, 28, 7, 0, Math.PI, 0, true);
-  g.lineTo(78, 34);
-  g.ellipse(50, 34, 28, 7, 0, 0, Math.PI, false);
-  g.closePath();
+  bandPath(g, 50, 34, 58, 28, 7);
   g.fillStyle = rgba(P.black, 0.85);
   g.fill();
   g.restore();
@@ -461,12 +430,7 @@ function drawPaper(g: Ctx): void {
 function drawChest(g: Ctx): void {
   softShadow(g, 50, 62, 40, 5, 0.45);
   box(g, 16, 30, 68, 32, P.wood, { r: 3, width: 2.5 });
-  g.beginPath();
-  g.moveTo(16, 32);
-  g.lineTo(16, 22);
-  g.quadraticCurveTo(50, 2, 84, 22);
-  g.lineTo(84, 32);
-  g.closePath();
+  archPath(g, 16, 84, 32, 22, 50, 2);
   fillShaded(g, lighten(P.wood, 0.08), 8, 32, { width: 2.5 });
   for (const x of [26, 74]) {
     polyPath(g, [[x - 4, 62], [x - 4, 24], [x + 4, 22], [x + 4, 62]]);

@@ -16,29 +16,43 @@ import {
   font,
   lighten,
   mix,
+  outlinedStroke,
   polyPath,
+  reduceBits,
   rgba,
   roundRectPath,
   seeded,
   softShadow,
   strokeLine,
+  vgrad,
 } from '../uiDraw';
 
-export { type Ctx, canvas, circlePath, darken, ellipsePath, fillShaded, font, lighten, mix, polyPath, rgba, roundRectPath, seeded, softShadow, strokeLine };
+export {
+  type Ctx,
+  canvas,
+  circlePath,
+  darken,
+  ellipsePath,
+  fillShaded,
+  font,
+  lighten,
+  mix,
+  outlinedStroke,
+  polyPath,
+  reduceBits,
+  rgba,
+  roundRectPath,
+  seeded,
+  softShadow,
+  strokeLine,
+  vgrad,
+};
 export const P = PALETTE;
 export const OW = OUTLINE_WIDTH_SCENERY;
 export { OUTLINE };
 
 export type Pt = [number, number];
 export type Rnd = () => number;
-
-/** A vertical gradient filling a rectangle. */
-export function vgrad(g: Ctx, x: number, y: number, w: number, h: number, stops: [number, string][]): void {
-  const grad = g.createLinearGradient(0, y, 0, y + h);
-  for (const [t, c] of stops) grad.addColorStop(t, c);
-  g.fillStyle = grad;
-  g.fillRect(x, y, w, h);
-}
 
 /** A soft round light: `colour` at `alpha` in the middle fading to nothing at radius r. */
 export function glow(g: Ctx, x: number, y: number, r: number, colour: string, alpha: number, ry = r): void {
@@ -97,6 +111,34 @@ export function sagLine(g: Ctx, x1: number, y1: number, x2: number, y2: number, 
   const pts: Pt[] = [];
   for (let i = 0; i <= 32; i++) pts.push(sagPoint(x1, y1, x2, y2, sag, i / 32));
   strokeLine(g, pts, width, colour);
+}
+
+/**
+ * The path of an arched opening (a door, a gateway, a gravestone): upright
+ * sides from `bottom` up to `spring`, joined by a curve pulled towards (cx, cy).
+ */
+export function archPath(g: Ctx, x0: number, x1: number, bottom: number, spring: number, cx: number, cy: number): void {
+  g.beginPath();
+  g.moveTo(x0, bottom);
+  g.lineTo(x0, spring);
+  g.quadraticCurveTo(cx, cy, x1, spring);
+  g.lineTo(x1, bottom);
+  g.closePath();
+}
+
+/**
+ * The front of an upright cylinder's side (a basin's wall, a band round a
+ * can) between its rim at `top` and its foot at `bottom`, both ellipses of
+ * radii rx and ry about x = cx.
+ */
+export function bandPath(g: Ctx, cx: number, top: number, bottom: number, rx: number, ry: number): void {
+  g.beginPath();
+  g.moveTo(cx - rx, top);
+  g.lineTo(cx - rx, bottom);
+  g.ellipse(cx, bottom, rx, ry, 0, Math.PI, 0, true);
+  g.lineTo(cx + rx, top);
+  g.ellipse(cx, top, rx, ry, 0, 0, Math.PI, false);
+  g.closePath();
 }
 
 /** Runs `draw` with the drawing clipped to a rectangle. */
@@ -410,21 +452,4 @@ export function sheet(frames: Canvas[], w: number, h: number): Canvas {
   const { c, g } = canvas(w * frames.length, h);
   frames.forEach((f, i) => g.drawImage(f, i * w, 0));
   return c;
-}
-
-/**
- * Drops the lowest bits of every colour channel of opaque pictures: full-size
- * scenery keeps its look and its PNG gets much smaller.
- */
-export function reduceBits(c: Canvas, bits: number): void {
-  const g = c.getContext('2d');
-  const img = g.getImageData(0, 0, c.width, c.height);
-  const mask = (0xff << (8 - bits)) & 0xff;
-  const d = img.data;
-  for (let i = 0; i < d.length; i += 4) {
-    d[i] &= mask;
-    d[i + 1] &= mask;
-    d[i + 2] &= mask;
-  }
-  g.putImageData(img, 0, 0);
 }

@@ -2,7 +2,7 @@
 // wall fittings. Each draws in room coordinates at the place it is given.
 
 import { OUTLINE } from '../style';
-import { type Ctx, P, OW, box, boards, circlePath, darken, ellipsePath, fillShaded, glow, lighten, line, mix, nail, oval, polyPath, rgba, roundRectPath, seeded, shape, softShadow, type Pt } from './paint';
+import { type Ctx, P, OW, box, boards, circlePath, darken, ellipsePath, fillShaded, glow, lighten, line, mix, nail, outlinedStroke, oval, polyPath, rgba, roundRectPath, seeded, shape, softShadow, type Pt } from './paint';
 
 /** A wooden crate seen from the front and a little above: front face (x, y, w, h) and a top of depth `d`. */
 export function crate(g: Ctx, x: number, y: number, w: number, h: number, d: number, base: string, seed: number): void {
@@ -77,12 +77,7 @@ export function ropeCoil(g: Ctx, x: number, y: number, r: number): void {
   for (let i = 0; i < 4; i++) {
     const rr = r - i * (r * 0.16);
     ellipsePath(g, x, y - i * 4, rr, rr * 0.35);
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 7;
-    g.stroke();
-    g.strokeStyle = P.sand;
-    g.lineWidth = 4.5;
-    g.stroke();
+    outlinedStroke(g, P.sand, 4.5, 7);
   }
   ellipsePath(g, x, y - 12, r * 0.35, r * 0.12);
   g.fillStyle = darken(P.woodDark, 0.3);
@@ -164,12 +159,7 @@ export function plainDoor(g: Ctx, x: number, top: number, w: number, bottom: num
     for (const s of [-1, 1]) {
       const hx = x + w / 2 + s * 9;
       circlePath(g, hx, top + (bottom - top) * 0.52, 6);
-      g.strokeStyle = OUTLINE;
-      g.lineWidth = 3.5;
-      g.stroke();
-      g.strokeStyle = P.gold;
-      g.lineWidth = 2;
-      g.stroke();
+      outlinedStroke(g, P.gold, 2, 3.5);
     }
   } else {
     oval(g, x + w - 16, top + (bottom - top) * 0.53, 5, 5, P.gold, { width: 1.6 });
@@ -188,12 +178,7 @@ export function ropeLoop(g: Ctx, x1: number, x2: number, y: number, sag: number)
     pts.push([x1 + (x2 - x1) * t, y + Math.sin(Math.PI * t) * sag]);
   }
   polyPath(g, pts, false);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 7;
-  g.stroke();
-  g.strokeStyle = P.sand;
-  g.lineWidth = 4;
-  g.stroke();
+  outlinedStroke(g, P.sand, 4, 7);
   g.strokeStyle = rgba(P.woodDark, 0.5);
   g.lineWidth = 1;
   g.setLineDash([3, 4]);
@@ -204,12 +189,7 @@ export function ropeLoop(g: Ctx, x1: number, x2: number, y: number, sag: number)
 /** A hanging rope from (x, y0) straight down to y1 with a knot at the end. */
 export function ropeDown(g: Ctx, x: number, y0: number, y1: number, sway = 0): void {
   polyPath(g, [[x, y0], [x + sway * 0.5, (y0 + y1) / 2], [x + sway, y1]], false);
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 7;
-  g.stroke();
-  g.strokeStyle = P.sand;
-  g.lineWidth = 4;
-  g.stroke();
+  outlinedStroke(g, P.sand, 4, 7);
   oval(g, x + sway, y1 + 3, 6, 7, P.sand, { width: 2 });
 }
 

@@ -8,6 +8,9 @@ import type { RoomArt } from './compose';
 import { plainDoor } from './props';
 import {
   type Ctx,
+  archPath,
+  bandPath,
+  outlinedStroke,
   P,
   OW,
   OUTLINE,
@@ -101,12 +104,7 @@ function quay(g: Ctx): void {
   // a coil of rope and a lobster pot on the quay
   for (let i = 0; i < 3; i++) {
     ellipsePath(g, 520 - 10, QUAY + 10 - i * 3, 18 - i * 3, 6 - i);
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 5;
-    g.stroke();
-    g.strokeStyle = P.sand;
-    g.lineWidth = 3;
-    g.stroke();
+    outlinedStroke(g, P.sand, 3, 5);
   }
 }
 
@@ -411,12 +409,7 @@ function archway(g: Ctx): void {
   const stone = mix(P.sand, P.steel, 0.45);
   // beyond the arch: the path going down to the graveyard under the night sky
   g.save();
-  g.beginPath();
-  g.moveTo(2694, 476);
-  g.lineTo(2694, 270);
-  g.quadraticCurveTo(2744, 214, 2796, 270);
-  g.lineTo(2796, 476);
-  g.closePath();
+  archPath(g, 2694, 2796, 476, 270, 2744, 214);
   g.clip();
   vgrad(g, 2690, 210, 110, 270, [
     [0, darken(P.night, 0.3)],
@@ -617,12 +610,7 @@ function fountain(g: Ctx): void {
   g.beginPath();
   g.moveTo(cx - 52, 64);
   g.bezierCurveTo(cx - 100, 56, cx - 118, 120, cx - 110, 204);
-  g.strokeStyle = rgba(OUTLINE, 0.7);
-  g.lineWidth = 7;
-  g.stroke();
-  g.strokeStyle = '#bfe8f5';
-  g.lineWidth = 4.5;
-  g.stroke();
+  outlinedStroke(g, '#bfe8f5', 4.5, 7, rgba(OUTLINE, 0.7));
   g.strokeStyle = rgba('#ffffff', 0.8);
   g.lineWidth = 1.5;
   g.stroke();
@@ -646,13 +634,7 @@ function fountain(g: Ctx): void {
   g.lineWidth = 1.5;
   g.stroke();
   // front wall of the basin
-  g.beginPath();
-  g.moveTo(cx - 150, 200);
-  g.lineTo(cx - 150, 236);
-  g.ellipse(cx, 236, 150, 30, 0, Math.PI, 0, true);
-  g.lineTo(cx + 150, 200);
-  g.ellipse(cx, 200, 150, 30, 0, 0, Math.PI, false);
-  g.closePath();
+  bandPath(g, cx, 200, 236, 150, 30);
   fillShaded(g, darken(stone, 0.05), 200, 266, { width: OW });
   for (const t of [-0.75, -0.4, 0, 0.4, 0.75]) {
     const x = cx + t * 150;
@@ -738,13 +720,7 @@ function magnet(g: Ctx): void {
   g.beginPath();
   g.ellipse(cx, 150, 55, 10, 0, 0, Math.PI * 2);
   fillShaded(g, lighten(P.steelDark, 0.1), 140, 160, { width: 2.5 });
-  g.beginPath();
-  g.moveTo(cx - 55, 150);
-  g.lineTo(cx - 55, 166);
-  g.ellipse(cx, 166, 55, 10, 0, Math.PI, 0, true);
-  g.lineTo(cx + 55, 150);
-  g.ellipse(cx, 150, 55, 10, 0, 0, Math.PI, false);
-  g.closePath();
+  bandPath(g, cx, 150, 166, 55, 10);
   fillShaded(g, P.steelDark, 150, 176, { width: 2.5 });
   for (let k = -2; k <= 2; k++) line(g, [[cx + k * 20, 154 + Math.abs(k) * -1], [cx + k * 20, 172 - Math.abs(k) * 2]], 1.2, 0.5);
   polyPath(g, [[cx - 8, 155], [cx + 4, 155], [cx - 2, 163], [cx + 8, 163], [cx - 6, 174], [cx - 2, 165], [cx - 10, 165]]);

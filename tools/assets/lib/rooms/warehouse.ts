@@ -7,6 +7,7 @@ import type { RoomArt } from './compose';
 import { crate, barrel, lifeRing, plainDoor, post, ropeCoil, ropeDown, ropeLoop, wallLamp } from './props';
 import {
   type Ctx,
+  outlinedStroke,
   P,
   OW,
   OUTLINE,
@@ -356,12 +357,7 @@ function rugAt(g: Ctx, frame: number): void {
     for (const y of [466, 512]) box(g, 944, y - 4, 194, 8, P.steelDark, { r: 2, width: 1.5 });
     // iron ring
     ellipsePath(g, 1035, 494, 16, 9);
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 6;
-    g.stroke();
-    g.strokeStyle = P.steel;
-    g.lineWidth = 3.5;
-    g.stroke();
+    outlinedStroke(g, P.steel, 3.5, 6);
     box(g, 1029, 480, 12, 8, P.steelDark, { r: 2, width: 1.4 });
     // the rug rolled up at the left
     g.beginPath();
