@@ -11,6 +11,7 @@ import {
   circlePath,
   darken,
   ellipsePath,
+  fillOutlined,
   fillShaded,
   font,
   gloss,
@@ -143,11 +144,7 @@ function marigold(g: Ctx, x: number, y: number, r: number, rnd: () => number): v
       const a = (i / petals) * Math.PI * 2 + ring * 0.3 + rnd() * 0.2;
       const rr = r * (ring === 0 ? 0.62 : 0.36);
       ellipsePath(g, x + Math.cos(a) * rr, y + Math.sin(a) * rr, r * 0.36, r * 0.24, a);
-      g.fillStyle = ring === 0 ? P.ochre : P.gold;
-      g.fill();
-      g.strokeStyle = rgba(OUTLINE, 0.6);
-      g.lineWidth = 1;
-      g.stroke();
+      fillOutlined(g, ring === 0 ? P.ochre : P.gold, 1, rgba(OUTLINE, 0.6));
     }
   }
   circlePath(g, x, y, r * 0.2);
@@ -163,11 +160,7 @@ function candle(g: Ctx, x: number, y: number, h: number): void {
   g.moveTo(x, y - h - 16);
   g.bezierCurveTo(x + 6, y - h - 8, x + 5, y - h - 1, x, y - h - 1);
   g.bezierCurveTo(x - 5, y - h - 1, x - 6, y - h - 8, x, y - h - 16);
-  g.fillStyle = P.gold;
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.8);
-  g.lineWidth = 1.5;
-  g.stroke();
+  fillOutlined(g, P.gold, 1.5, rgba(OUTLINE, 0.8));
   ellipsePath(g, x, y - h - 5, 2, 3.5);
   g.fillStyle = '#fff8d8';
   g.fill();
@@ -265,11 +258,7 @@ const confirmationModal: Picture = {
     const body = g.createLinearGradient(0, 4, 0, 326);
     body.addColorStop(0, lighten(P.plum, 0.08));
     body.addColorStop(1, darken(P.night, 0.25));
-    g.fillStyle = body;
-    g.fill();
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 5;
-    g.stroke();
+    fillOutlined(g, body, 5);
     goldFrame(g, 12, 12, 458, 306, 12);
     // a soft darker field behind the question's lines
     roundRectPath(g, 32, 40, 418, 170, 12);
@@ -445,11 +434,7 @@ const volumeSlideSpot: Picture = {
     const grad = g.createRadialGradient(24, 25, 2, 28, 30, 16);
     grad.addColorStop(0, lighten(P.rust, 0.3));
     grad.addColorStop(1, P.rust);
-    g.fillStyle = grad;
-    g.fill();
-    g.strokeStyle = rgba(OUTLINE, 0.7);
-    g.lineWidth = 2;
-    g.stroke();
+    fillOutlined(g, grad, 2, rgba(OUTLINE, 0.7));
     for (const dx of [-5, 0, 5]) strokeLine(g, [[28 + dx, 24], [28 + dx, 36]], 2, rgba(OUTLINE, 0.55));
     gloss(g, 21, 17, 10, 5, 0.55);
   },
@@ -469,11 +454,7 @@ const startANewGame: Picture = {
     body.addColorStop(0, lighten(P.rust, 0.1));
     body.addColorStop(0.5, P.rust);
     body.addColorStop(1, P.brick);
-    g.fillStyle = body;
-    g.fill();
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 4;
-    g.stroke();
+    fillOutlined(g, body, 4);
     roundRectPath(g, 10, 10, 400, 100, 11);
     g.strokeStyle = P.gold;
     g.lineWidth = 3;
@@ -568,11 +549,7 @@ const inventoryBox: Picture = {
     felt.addColorStop(0, darken(P.tealDark, 0.45));
     felt.addColorStop(0.15, P.tealDark);
     felt.addColorStop(1, darken(P.tealDark, 0.3));
-    g.fillStyle = felt;
-    g.fill();
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 3;
-    g.stroke();
+    fillOutlined(g, felt, 3);
     roundRectPath(g, 30, 50, 422, 316, 9);
     g.strokeStyle = rgba(P.gold, 0.35);
     g.lineWidth = 1.5;
@@ -602,11 +579,7 @@ const inventoryPlaceholder: Picture = {
     const grad = g.createLinearGradient(0, 3, 0, 77);
     grad.addColorStop(0, 'rgba(8,20,22,0.55)');
     grad.addColorStop(1, 'rgba(40,80,82,0.35)');
-    g.fillStyle = grad;
-    g.fill();
-    g.strokeStyle = rgba(OUTLINE, 0.9);
-    g.lineWidth = 3;
-    g.stroke();
+    fillOutlined(g, grad, 3, rgba(OUTLINE, 0.9));
     roundRectPath(g, 6.5, 6.5, 107, 67, 7);
     g.strokeStyle = rgba(P.gold, 0.55);
     g.lineWidth = 1.5;
@@ -645,11 +618,7 @@ const optionsBar: Picture = {
       const grad = g.createRadialGradient(x + 42, 18 + 36, 20, x + 42, 18 + 41, 43);
       grad.addColorStop(0, 'rgba(0,0,0,0.5)');
       grad.addColorStop(1, 'rgba(0,0,0,0.15)');
-      g.fillStyle = grad;
-      g.fill();
-      g.strokeStyle = rgba(P.sand, 0.25);
-      g.lineWidth = 1.5;
-      g.stroke();
+      fillOutlined(g, grad, 1.5, rgba(P.sand, 0.25));
     }
     // a brass divider between the verbs and the chest
     roundRectPath(g, 916, 22, 8, 76, 4);
@@ -696,11 +665,7 @@ const tapPointer: Picture = {
     circlePath(g, 32, 32, 27);
     outlinedStroke(g, P.gold, 4, 8);
     circlePath(g, 32, 32, 17);
-    g.fillStyle = rgba(P.white, 0.25);
-    g.fill();
-    g.strokeStyle = rgba(P.white, 0.85);
-    g.lineWidth = 2.5;
-    g.stroke();
+    fillOutlined(g, rgba(P.white, 0.25), 2.5, rgba(P.white, 0.85));
     circlePath(g, 32, 32, 6);
     fillShaded(g, P.gold, 26, 38, { width: 2.5 });
   },
@@ -767,11 +732,7 @@ const loadingScreenBground: Picture = {
       const f = g.createLinearGradient(0, -70, 0, 60);
       f.addColorStop(0, rgba(P.cream, 0.5));
       f.addColorStop(1, rgba(P.sand, 0.15));
-      g.fillStyle = f;
-      g.fill();
-      g.strokeStyle = rgba(P.gold, 0.35);
-      g.lineWidth = 2;
-      g.stroke();
+      fillOutlined(g, f, 2, rgba(P.gold, 0.35));
       strokeLine(g, [[0, 70], [6, -50]], 2, rgba(P.gold, 0.45));
       g.restore();
     }
@@ -838,11 +799,7 @@ const titleCard: Picture = {
     g.lineTo(360, 586);
     g.lineTo(0, 586);
     g.closePath();
-    g.fillStyle = mix(P.night, P.tealDark, 0.35);
-    g.fill();
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 2.5;
-    g.stroke();
+    fillOutlined(g, mix(P.night, P.tealDark, 0.35), 2.5);
     // chapel
     polyPath(g, [[120, 300], [120, 248], [146, 222], [172, 248], [172, 296]]);
     fillShaded(g, mix(P.night, P.steelDark, 0.5), 222, 300, { width: 2.5 });
@@ -907,11 +864,7 @@ const titleCard: Picture = {
       for (let k = 0; k < 2; k++) {
         const wx2 = x + 14 + k * (w - 40);
         roundRectPath(g, wx2, top + 16, 14, 20, 3);
-        g.fillStyle = (x + k) % 3 === 0 ? rgba(P.gold, 0.35) : P.gold;
-        g.fill();
-        g.strokeStyle = OUTLINE;
-        g.lineWidth = 1.5;
-        g.stroke();
+        fillOutlined(g, (x + k) % 3 === 0 ? rgba(P.gold, 0.35) : P.gold, 1.5);
         glow(g, wx2 + 7, top + 26, 22, P.gold, 0.25);
       }
     }
@@ -925,11 +878,7 @@ const titleCard: Picture = {
     const street = g.createLinearGradient(0, 372, 0, 586);
     street.addColorStop(0, mix(P.woodDark, P.plum, 0.4));
     street.addColorStop(1, darken(P.woodDark, 0.5));
-    g.fillStyle = street;
-    g.fill();
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 2.5;
-    g.stroke();
+    fillOutlined(g, street, 2.5);
     glow(g, W / 2, 430, 330, P.gold, 0.16);
     const cob = seeded(12);
     for (let i = 0; i < 120; i++) {

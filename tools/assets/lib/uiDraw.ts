@@ -150,6 +150,15 @@ export function fillShaded(
   }
 }
 
+/** Fills the current path flat with `fill` (a colour or a gradient), then strokes its outline. */
+export function fillOutlined(g: Ctx, fill: Ctx['fillStyle'], width: number, outline: string = OUTLINE): void {
+  g.fillStyle = fill;
+  g.fill();
+  g.strokeStyle = outline;
+  g.lineWidth = width;
+  g.stroke();
+}
+
 /**
  * Strokes the current path twice: `outlineWidth` wide in `outline`, then
  * `width` wide in `colour` down its middle (ropes, chains, wire rings).
@@ -218,11 +227,7 @@ export function badge(g: Ctx, cx: number, cy: number, r: number, fill: string = 
   grad.addColorStop(0, lighten(fill, 0.45));
   grad.addColorStop(0.7, fill);
   grad.addColorStop(1, darken(fill, 0.12));
-  g.fillStyle = grad;
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.45);
-  g.lineWidth = 1.5;
-  g.stroke();
+  fillOutlined(g, grad, 1.5, rgba(OUTLINE, 0.45));
 }
 
 /** Text with the screens' drop shadow (3, 3, rgba(0,0,0,0.8), blur 2). */

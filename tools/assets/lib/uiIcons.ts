@@ -9,6 +9,7 @@ import {
   circlePath,
   darken,
   ellipsePath,
+  fillOutlined,
   fillShaded,
   gloss,
   lighten,
@@ -75,11 +76,7 @@ function arrow(g: Ctx, x1: number, y1: number, x2: number, y2: number, colour: s
     [bx + px * head - Math.cos(a) * 3, by + py * head - Math.sin(a) * 3],
     [bx - px * head - Math.cos(a) * 3, by - py * head - Math.sin(a) * 3],
   ]);
-  g.fillStyle = colour;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = OW - 0.5;
-  g.stroke();
+  fillOutlined(g, colour, OW - 0.5);
   // redraw the join so the shaft's outline does not cross the head
   strokeLine(g, [[x1 + (bx - x1) * 0.6, y1 + (by - y1) * 0.6], [bx, by]], 7, colour);
 }
@@ -126,11 +123,7 @@ function eye(g: Ctx): void {
   iris.addColorStop(0, lighten(P.teal, 0.35));
   iris.addColorStop(1, P.tealDark);
   circlePath(g, 42, 45, 12.5);
-  g.fillStyle = iris;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2;
-  g.stroke();
+  fillOutlined(g, iris, 2);
   circlePath(g, 42, 45, 5.5);
   g.fillStyle = P.black;
   g.fill();
@@ -260,11 +253,7 @@ function doorOpen(g: Ctx): void {
   glow.addColorStop(0, '#fff4c4');
   glow.addColorStop(1, P.gold);
   roundRectPath(g, 31, 21, 24, 43, 1.5);
-  g.fillStyle = glow;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2;
-  g.stroke();
+  fillOutlined(g, glow, 2);
   // light spilling on the floor
   polyPath(g, [[31, 64], [55, 64], [66, 71], [26, 71]]);
   g.fillStyle = rgba(P.gold, 0.55);
@@ -288,11 +277,7 @@ function doorClosed(g: Ctx): void {
   fillShaded(g, P.wood, 21, 64, { width: 2 });
   for (const [y, h] of [[25, 15], [44, 16]]) {
     roundRectPath(g, 35, y, 16, h, 1.5);
-    g.fillStyle = rgba(P.woodDark, 0.35);
-    g.fill();
-    g.strokeStyle = rgba(OUTLINE, 0.55);
-    g.lineWidth = 1.5;
-    g.stroke();
+    fillOutlined(g, rgba(P.woodDark, 0.35), 1.5, rgba(OUTLINE, 0.55));
   }
   circlePath(g, 50, 43, 2.6);
   fillShaded(g, P.gold, 40, 46, { width: 1.5 });
@@ -426,11 +411,7 @@ function gear(g: Ctx, cx: number, cy: number, rOut: number, rIn: number, teeth: 
   g.closePath();
   fillShaded(g, fill, cy - rOut, cy + rOut);
   circlePath(g, cx, cy, rIn * 0.42);
-  g.fillStyle = darken(P.cream, 0.1);
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = OW - 0.5;
-  g.stroke();
+  fillOutlined(g, darken(P.cream, 0.1), OW - 0.5);
 }
 
 function use(g: Ctx): void {
@@ -546,11 +527,7 @@ export function magnifyingGlassIcon(g: Ctx): void {
   glass.addColorStop(0, '#ffffff');
   glass.addColorStop(0.5, lighten(P.sky, 0.4));
   glass.addColorStop(1, P.sky);
-  g.fillStyle = glass;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2;
-  g.stroke();
+  fillOutlined(g, glass, 2);
   g.beginPath();
   g.arc(37, 36, 8, Math.PI * 1.05, Math.PI * 1.5);
   g.strokeStyle = '#ffffff';

@@ -8,6 +8,7 @@ import { post } from './props';
 import {
   type Ctx,
   archPath,
+  fillOutlined,
   P,
   OW,
   OUTLINE,
@@ -201,11 +202,7 @@ function fuseBox(g: Ctx, frame: number): void {
         grad.addColorStop(0, '#f4f6f8');
         grad.addColorStop(0.5, P.steel);
         grad.addColorStop(1, '#ffffff');
-        g.fillStyle = grad;
-        g.fill();
-        g.strokeStyle = OUTLINE;
-        g.lineWidth = 1.2;
-        g.stroke();
+        fillOutlined(g, grad, 1.2);
         glow(g, x + 30, fy + 6, 12, '#ffffff', 0.5);
       } else {
         box(g, x + 13, fy + 2, w - 26, 8, kind === 'blown' ? '#2a2420' : P.cream, { r: 3, width: 1.2 });

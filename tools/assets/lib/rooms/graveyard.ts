@@ -9,6 +9,7 @@ import { drawRadio } from './items';
 import {
   type Ctx,
   archPath,
+  fillOutlined,
   outlinedStroke,
   P,
   OW,
@@ -126,11 +127,7 @@ function backdrop(g: Ctx, W: number): void {
   g.lineTo(W, 400);
   g.lineTo(0, 400);
   g.closePath();
-  g.fillStyle = mix(P.night, P.leafDark, 0.3);
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.8);
-  g.lineWidth = 2;
-  g.stroke();
+  fillOutlined(g, mix(P.night, P.leafDark, 0.3), 2, rgba(OUTLINE, 0.8));
   const rnd = seeded(122);
   for (let i = 0; i < 40; i++) {
     const x = rnd() * W;
@@ -409,11 +406,7 @@ function foreground(g: Ctx, W: number): void {
       line(g, [[bx, by], [ex, ey]], 2.5, 1, mix(P.woodDark, P.night, 0.45));
       for (let k = 0; k < 3; k++) {
         ellipsePath(g, ex + (rnd() - 0.5) * 14, ey + (rnd() - 0.5) * 8, 8, 4, rnd() * 3);
-        g.fillStyle = mix(P.leafDark, P.night, 0.55);
-        g.fill();
-        g.strokeStyle = rgba(OUTLINE, 0.8);
-        g.lineWidth = 1.2;
-        g.stroke();
+        fillOutlined(g, mix(P.leafDark, P.night, 0.55), 1.2, rgba(OUTLINE, 0.8));
       }
     }
   };

@@ -4,7 +4,7 @@
 // calls for. Each drawing is made at a design size and scaled to fit.
 
 import type { Canvas } from '@napi-rs/canvas';
-import { type Ctx, P, OUTLINE, archPath, bandPath, box, canvas, circlePath, darken, ellipsePath, fillShaded, glow, lighten, line, mix, outlinedStroke, oval, polyPath, rgba, roundRectPath, shape, signText, softShadow } from './paint';
+import { type Ctx, P, OUTLINE, archPath, bandPath, box, canvas, circlePath, darken, ellipsePath, fillOutlined, fillShaded, glow, lighten, line, mix, outlinedStroke, oval, polyPath, rgba, roundRectPath, shape, signText, softShadow } from './paint';
 
 export const BOX_SIZE = { w: 100, h: 70 };
 
@@ -218,11 +218,7 @@ function drawGum(g: Ctx): void {
   polyPath(g, [[52, 31.5], [70, 27.3], [70, 45.3], [52, 49.5]]);
   fillShaded(g, '#8fd8b4', 27, 50, { width: 1.6 });
   polyPath(g, [[30.5, 25.6], [48.5, 21.5], [70, 27.3], [52, 31.5]]);
-  g.fillStyle = '#a8e6c6';
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.8);
-  g.lineWidth = 1.4;
-  g.stroke();
+  fillOutlined(g, '#a8e6c6', 1.4, rgba(OUTLINE, 0.8));
   g.save();
   g.translate(61, 39);
   g.transform(1, -0.23, 0, 1, 0, 0);
@@ -241,11 +237,7 @@ function drawGumWrapper(g: Ctx): void {
   grad.addColorStop(0.4, P.steel);
   grad.addColorStop(0.6, '#eef2f4');
   grad.addColorStop(1, P.steelDark);
-  g.fillStyle = grad;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2.5;
-  g.stroke();
+  fillOutlined(g, grad, 2.5);
   for (const seg of [[[24, 16], [46, 36], [62, 52]], [[52, 8], [50, 30], [36, 50]], [[84, 14], [60, 32], [84, 56]], [[14, 34], [46, 36], [88, 34]]] as [number, number][][]) {
     line(g, seg, 1.2, 0.4);
   }
@@ -274,11 +266,7 @@ export function drawBattery(g: Ctx): void {
   grad.addColorStop(0, darken(P.gold, 0.3));
   grad.addColorStop(0.35, lighten(P.gold, 0.3));
   grad.addColorStop(1, darken(P.gold, 0.4));
-  g.fillStyle = grad;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2.5;
-  g.stroke();
+  fillOutlined(g, grad, 2.5);
   // black band with a bolt
   g.save();
   bandPath(g, 50, 34, 58, 28, 7);
@@ -286,11 +274,7 @@ export function drawBattery(g: Ctx): void {
   g.fill();
   g.restore();
   polyPath(g, [[52, 36], [42, 50], [50, 50], [46, 62], [58, 46], [50, 46], [54, 36]]);
-  g.fillStyle = P.gold;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 1.2;
-  g.stroke();
+  fillOutlined(g, P.gold, 1.2);
   // top and terminals
   oval(g, 50, 20, 28, 7, lighten(P.steel, 0.1), { width: 2.5 });
   box(g, 35, 11, 9, 8, P.steelDark, { r: 2, width: 1.6 });
@@ -399,11 +383,7 @@ function drawBookUnderGlass(g: Ctx): void {
   g.quadraticCurveTo(18, 4, 50, 4);
   g.quadraticCurveTo(82, 4, 82, 26);
   g.lineTo(82, 54);
-  g.fillStyle = rgba(P.sky, 0.22);
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 2.2;
-  g.stroke();
+  fillOutlined(g, rgba(P.sky, 0.22), 2.2);
   g.beginPath();
   g.moveTo(26, 46);
   g.lineTo(26, 26);
@@ -518,11 +498,7 @@ function drawKey(g: Ctx): void {
   ellipsePath(g, -26, 0, 15, 15);
   fillShaded(g, P.gold, -15, 15, { width: 2.5 });
   ellipsePath(g, -26, 0, 6, 6);
-  g.fillStyle = darken(P.woodDark, 0.3);
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = 1.6;
-  g.stroke();
+  fillOutlined(g, darken(P.woodDark, 0.3), 1.6);
   box(g, -12, -4, 46, 8, P.gold, { r: 2, width: 2.2 });
   polyPath(g, [[22, 4], [22, 14], [28, 14], [28, 9], [34, 9], [34, 4]]);
   fillShaded(g, P.gold, 4, 14, { width: 2 });

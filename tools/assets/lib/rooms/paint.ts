@@ -12,6 +12,7 @@ import {
   circlePath,
   darken,
   ellipsePath,
+  fillOutlined,
   fillShaded,
   font,
   lighten,
@@ -27,26 +28,7 @@ import {
   vgrad,
 } from '../uiDraw';
 
-export {
-  type Ctx,
-  canvas,
-  circlePath,
-  darken,
-  ellipsePath,
-  fillShaded,
-  font,
-  lighten,
-  mix,
-  outlinedStroke,
-  polyPath,
-  reduceBits,
-  rgba,
-  roundRectPath,
-  seeded,
-  softShadow,
-  strokeLine,
-  vgrad,
-};
+export { type Ctx, canvas, circlePath, darken, ellipsePath, fillOutlined, fillShaded, font, lighten, mix, outlinedStroke, polyPath, reduceBits, rgba, roundRectPath, seeded, softShadow, strokeLine, vgrad };
 export const P = PALETTE;
 export const OW = OUTLINE_WIDTH_SCENERY;
 export { OUTLINE };
@@ -275,11 +257,7 @@ export function boards(g: Ctx, x: number, y: number, w: number, h: number, base:
 /** A knot or nail head. */
 export function nail(g: Ctx, x: number, y: number, r = 2): void {
   circlePath(g, x, y, r);
-  g.fillStyle = P.steelDark;
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.8);
-  g.lineWidth = 1;
-  g.stroke();
+  fillOutlined(g, P.steelDark, 1, rgba(OUTLINE, 0.8));
 }
 
 /** Text painted on a sign: centred at (x, y) (the middle of the letters), shrunk to fit `maxWidth`. */
@@ -389,11 +367,7 @@ export function marigold(g: Ctx, x: number, y: number, r: number, rnd: Rnd): voi
       const a = (i / petals) * Math.PI * 2 + ring * 0.3 + rnd() * 0.2;
       const rr = r * (ring === 0 ? 0.62 : 0.34);
       ellipsePath(g, x + Math.cos(a) * rr, y + Math.sin(a) * rr * 0.8, r * 0.36, r * 0.24, a);
-      g.fillStyle = ring === 0 ? P.ochre : P.gold;
-      g.fill();
-      g.strokeStyle = rgba(OUTLINE, 0.6);
-      g.lineWidth = 1;
-      g.stroke();
+      fillOutlined(g, ring === 0 ? P.ochre : P.gold, 1, rgba(OUTLINE, 0.6));
     }
   }
   circlePath(g, x, y, r * 0.2);
@@ -410,11 +384,7 @@ export function candle(g: Ctx, x: number, y: number, h: number, w = 10): void {
   g.moveTo(x, y - h - 14);
   g.bezierCurveTo(x + 5, y - h - 7, x + 4, y - h - 1, x, y - h - 1);
   g.bezierCurveTo(x - 4, y - h - 1, x - 5, y - h - 7, x, y - h - 14);
-  g.fillStyle = P.gold;
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.8);
-  g.lineWidth = 1.2;
-  g.stroke();
+  fillOutlined(g, P.gold, 1.2, rgba(OUTLINE, 0.8));
   ellipsePath(g, x, y - h - 4.5, 1.8, 3);
   g.fillStyle = '#fff8d8';
   g.fill();
@@ -427,11 +397,7 @@ export function flame(g: Ctx, x: number, y: number, h: number, w: number): void 
   g.moveTo(x, y - h);
   g.bezierCurveTo(x + w * 0.8, y - h * 0.55, x + w * 0.6, y, x, y);
   g.bezierCurveTo(x - w * 0.6, y, x - w * 0.8, y - h * 0.55, x, y - h);
-  g.fillStyle = P.ochre;
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.85);
-  g.lineWidth = 1.5;
-  g.stroke();
+  fillOutlined(g, P.ochre, 1.5, rgba(OUTLINE, 0.85));
   g.beginPath();
   g.moveTo(x, y - h * 0.65);
   g.bezierCurveTo(x + w * 0.45, y - h * 0.35, x + w * 0.35, y - 2, x, y - 2);

@@ -2,7 +2,7 @@
 // wall fittings. Each draws in room coordinates at the place it is given.
 
 import { OUTLINE } from '../style';
-import { type Ctx, P, OW, box, boards, circlePath, darken, ellipsePath, fillShaded, glow, lighten, line, mix, nail, outlinedStroke, oval, polyPath, rgba, roundRectPath, seeded, shape, softShadow, type Pt } from './paint';
+import { type Ctx, P, OW, box, boards, circlePath, darken, ellipsePath, fillOutlined, fillShaded, glow, lighten, line, mix, nail, outlinedStroke, oval, polyPath, rgba, roundRectPath, seeded, shape, softShadow, type Pt } from './paint';
 
 /** A wooden crate seen from the front and a little above: front face (x, y, w, h) and a top of depth `d`. */
 export function crate(g: Ctx, x: number, y: number, w: number, h: number, d: number, base: string, seed: number): void {
@@ -49,11 +49,7 @@ export function barrel(g: Ctx, x: number, y: number, w: number, h: number, base:
   grad.addColorStop(0, darken(base, 0.35));
   grad.addColorStop(0.35, lighten(base, 0.12));
   grad.addColorStop(1, darken(base, 0.4));
-  g.fillStyle = grad;
-  g.fill();
-  g.strokeStyle = OUTLINE;
-  g.lineWidth = OW;
-  g.stroke();
+  fillOutlined(g, grad, OW);
   for (const t of [0.22, 0.78]) {
     const yy = top + h * t;
     const half = w * (0.5 + 0.05 * Math.sin(Math.PI * t));

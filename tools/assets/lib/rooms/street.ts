@@ -10,6 +10,7 @@ import {
   type Ctx,
   archPath,
   bandPath,
+  fillOutlined,
   outlinedStroke,
   P,
   OW,
@@ -119,11 +120,7 @@ function cobbles(g: Ctx, W: number): void {
     for (let x = -rnd() * 30; x < W; ) {
       const w = h * (1.8 + rnd() * 0.8);
       ellipsePath(g, x + w / 2, y + h / 2, w / 2 - 1.5, h / 2 - 1);
-      g.fillStyle = rnd() < 0.5 ? rgba('#ffffff', 0.05) : rgba(P.black, 0.08);
-      g.fill();
-      g.strokeStyle = rgba(OUTLINE, 0.35);
-      g.lineWidth = 1.1;
-      g.stroke();
+      fillOutlined(g, rnd() < 0.5 ? rgba('#ffffff', 0.05) : rgba(P.black, 0.08), 1.1, rgba(OUTLINE, 0.35));
       x += w;
     }
     y += h;
@@ -374,11 +371,7 @@ function tikiDoor(g: Ctx): void {
     line(g, [[sx, y + 2], [sx, b - 24]], 1, 0.8);
     for (let by = y + 8; by < b - 24; by += 9) {
       circlePath(g, sx, by, 2.8);
-      g.fillStyle = colours[(i + by) % 5];
-      g.fill();
-      g.strokeStyle = rgba(OUTLINE, 0.7);
-      g.lineWidth = 0.8;
-      g.stroke();
+      fillOutlined(g, colours[(i + by) % 5], 0.8, rgba(OUTLINE, 0.7));
     }
   }
   // bamboo frame
@@ -394,11 +387,7 @@ function torchFlames(g: Ctx): void {
     g.moveTo(x, 196);
     g.bezierCurveTo(x + 10, 212, x + 8, 232, x, 234);
     g.bezierCurveTo(x - 8, 232, x - 10, 212, x, 196);
-    g.fillStyle = P.ochre;
-    g.fill();
-    g.strokeStyle = OUTLINE;
-    g.lineWidth = 1.5;
-    g.stroke();
+    fillOutlined(g, P.ochre, 1.5);
     oval(g, x, 224, 3.5, 7, '#fff3b0', { outline: null, flat: true });
   }
 }
@@ -623,11 +612,7 @@ function fountain(g: Ctx): void {
   const water = g.createLinearGradient(0, 180, 0, 224);
   water.addColorStop(0, '#7fc3d9');
   water.addColorStop(1, P.tealDark);
-  g.fillStyle = water;
-  g.fill();
-  g.strokeStyle = rgba(OUTLINE, 0.7);
-  g.lineWidth = 1.6;
-  g.stroke();
+  fillOutlined(g, water, 1.6, rgba(OUTLINE, 0.7));
   for (const [x, y, w] of [[cx - 60, 198, 40], [cx + 20, 208, 50], [cx - 118, 204, 18]]) line(g, [[x, y], [x + w, y]], 1.5, 0.8, '#ffffff');
   ellipsePath(g, cx - 110, 204, 14, 4);
   g.strokeStyle = rgba('#ffffff', 0.8);

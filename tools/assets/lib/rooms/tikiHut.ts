@@ -6,6 +6,7 @@
 import type { RoomArt } from './compose';
 import {
   type Ctx,
+  fillOutlined,
   P,
   OW,
   OUTLINE,
@@ -86,11 +87,7 @@ function backdrop(g: Ctx, W: number): void {
   for (let y = 90; y < FLOOR; y += 14) {
     for (let x = ((y / 14) % 2) * 14; x < W; x += 28) {
       roundRectPath(g, x + 1, y + 1, 26, 12, 5);
-      g.fillStyle = mix(mix(P.sand, P.ochre, 0.45 + ((x + y) % 3) * 0.08), P.woodDark, 0.3);
-      g.fill();
-      g.strokeStyle = rgba(OUTLINE, 0.35);
-      g.lineWidth = 1;
-      g.stroke();
+      fillOutlined(g, mix(mix(P.sand, P.ochre, 0.45 + ((x + y) % 3) * 0.08), P.woodDark, 0.3), 1, rgba(OUTLINE, 0.35));
     }
   }
   // posts

@@ -7,6 +7,7 @@ import type { RoomArt } from './compose';
 import { crate, barrel, lifeRing, plainDoor, post, ropeCoil, ropeDown, ropeLoop, wallLamp } from './props';
 import {
   type Ctx,
+  fillOutlined,
   outlinedStroke,
   P,
   OW,
@@ -304,11 +305,7 @@ function rugAt(g: Ctx, frame: number): void {
     g.lineWidth = 5;
     g.stroke();
     polyPath(g, [[926, 468], [1134, 468], [1142, 514], [918, 514]]);
-    g.fillStyle = mix(P.teal, P.night, 0.35);
-    g.fill();
-    g.strokeStyle = rgba(OUTLINE, 0.6);
-    g.lineWidth = 1.5;
-    g.stroke();
+    fillOutlined(g, mix(P.teal, P.night, 0.35), 1.5, rgba(OUTLINE, 0.6));
     for (let i = 0; i < 5; i++) {
       const x = 950 + i * 40;
       polyPath(g, [[x, 491], [x + 12, 478], [x + 24, 491], [x + 12, 504]]);
