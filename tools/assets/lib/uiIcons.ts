@@ -192,14 +192,17 @@ function mouth(g: Ctx): void {
     g.bezierCurveTo(60, 62, 24, 62, 17, 44);
     g.closePath();
   };
+  const opening = () => {
+    g.beginPath();
+    g.moveTo(22, 44);
+    g.bezierCurveTo(32, 38, 52, 38, 62, 44);
+    g.bezierCurveTo(54, 54, 30, 54, 22, 44);
+    g.closePath();
+  };
   lips();
   fillShaded(g, P.rose, 30, 60);
   // the dark opening with teeth and tongue
-  g.beginPath();
-  g.moveTo(22, 44);
-  g.bezierCurveTo(32, 38, 52, 38, 62, 44);
-  g.bezierCurveTo(54, 54, 30, 54, 22, 44);
-  g.closePath();
+  opening();
   g.fillStyle = P.brick;
   g.fill();
   g.save();
@@ -215,11 +218,7 @@ function mouth(g: Ctx): void {
   g.fillStyle = lighten(P.rose, 0.1);
   g.fill();
   g.restore();
-  g.beginPath();
-  g.moveTo(22, 44);
-  g.bezierCurveTo(32, 38, 52, 38, 62, 44);
-  g.bezierCurveTo(54, 54, 30, 54, 22, 44);
-  g.closePath();
+  opening();
   g.strokeStyle = OUTLINE;
   g.lineWidth = 2.2;
   g.stroke();
