@@ -9,7 +9,7 @@ import { parseGameData } from '../../src/content/document';
 import type { GameData } from '../../src/content/model';
 import type { GamePage, Point } from './harness';
 
-export const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 
 /** The shipped content document, as the game reads it. */
 export function shippedDocument(): GameData {
@@ -46,32 +46,27 @@ export async function markVisit(game: GamePage): Promise<void> {
 
 /**
  * Starts the room-play screen again in the current room with `protocol` as
- * the room's entrance protocol, so that the start runs it, and waits for the
- * new visit. `speed` runs the screen's timers, tweens and animations that
- * many times faster (the game itself is untouched: its clock is scaled).
+ * the room's entrance protocol, so that the start runs it (its lines up to
+ * the first that waits run while the room is built), and waits for the new
+ * visit.
  */
-export async function playProtocol(game: GamePage, protocol: string, options: { speed?: number } = {}): Promise<void> {
+export async function playProtocol(game: GamePage, protocol: string): Promise<void> {
   await markVisit(game);
-  await game.page.evaluate(
-    ({ protocol, speed }) => {
-      const s = window.gameSession as any;
-      const g = s.game;
-      const room = s.gameData.rooms.find((r: any) => Number(r.id) === Number(s.currentRoom));
-      room.roomEntranceProtocol.push({ protocol });
-      room.roomEntranceProtocolStartAt = room.roomEntranceProtocol.length - 1;
-      // The start builds the visit at once; its tweens take their rate from the next step on.
-      g.scene.start('Game');
-      const scene = g.scene.getScene('Game');
-      scene.time.timeScale = speed;
-      scene.tweens.timeScale = speed;
-      g.anims.globalTimeScale = speed;
-    },
-    { protocol, speed: options.speed ?? 1 },
-  );
+  await game.page.evaluate((text) => {
+    const s = window.gameSession as any;
+    const room = s.gameData.rooms.find((r: any) => Number(r.id) === Number(s.currentRoom));
+    room.roomEntranceProtocol.push({ protocol: text });
+    room.roomEntranceProtocolStartAt = room.roomEntranceProtocol.length - 1;
+    s.game.scene.start('Game');
+  }, protocol);
   await visitReady(game, { fresh: true });
 }
 
-/** Runs the running visit's timers, tweens and animations `speed` times faster (the tweens' rate lasts for this visit). */
+/**
+ * Runs the running visit's timers, tweens and animations `speed` times
+ * faster: the scene's clocks are scaled, the game itself is untouched (the
+ * tweens' rate lasts for this visit).
+ */
 export async function setSpeed(game: GamePage, speed: number): Promise<void> {
   await game.page.evaluate((k) => {
     const g = (window.gameSession as any).game;
@@ -129,11 +124,12 @@ export function playView(game: GamePage, npcId?: number): Promise<PlayView> {
 
 /**
  * Records, after every game step from now on, the player's position and
- * animation, the input lock and the current room's entrance-protocol index,
- * into `window.__frames`; returns a function that stops and hands them over.
+ * animation, the input lock, the current room's entrance-protocol index and,
+ * given its id, a character's animation, x and alpha, into `window.__frames`;
+ * returns a function that stops and hands them over.
  */
-export async function recordFrames(game: GamePage): Promise<() => Promise<FrameSample[]>> {
-  await game.page.evaluate(() => {
+export async function recordFrames(game: GamePage, npcId?: number): Promise<() => Promise<FrameSample[]>> {
+  await game.page.evaluate((id) => {
     const w = window as any;
     const s = w.gameSession;
     w.__frames = [];
@@ -142,6 +138,7 @@ export async function recordFrames(game: GamePage): Promise<() => Promise<FrameS
       const rp = scene?.sys.isActive() ? scene.rp : null;
       if (!rp?.player?.alive) return;
       const room = s.gameData.rooms.find((r: any) => Number(r.id) === Number(s.currentRoom));
+      const npc = id === undefined ? undefined : rp.charactersGroup.members.find((m: any) => m.props.type === 'npc' && m.props.id === id);
       w.__frames.push({
         x: rp.player.x,
         y: rp.player.y,
@@ -149,10 +146,11 @@ export async function recordFrames(game: GamePage): Promise<() => Promise<FrameS
         lock: rp.disableToolBarAndPlayerMovements,
         entrance: Number(room?.roomEntranceProtocolStartAt),
         walking: rp.playingWalkingSignal,
+        npc: npc ? { anim: npc.currentAnimation, x: npc.x, alpha: npc.alpha } : null,
       });
     };
     s.game.events.on('poststep', w.__recordFrame);
-  });
+  }, npcId);
   return () =>
     game.page.evaluate(() => {
       const w = window as any;
@@ -168,6 +166,7 @@ export interface FrameSample {
   lock: string;
   entrance: number;
   walking: boolean;
+  npc: { anim: string | null; x: number; alpha: number } | null;
 }
 
 /** The first line of a type in any protocol of the document, as the document writes it (with its "|"). */

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { findRoom, playerSettings } from '../../src/content/document';
+import { useGameBrowser } from './harness';
+import { playProtocol, realErrors, recordFrames, shippedDocument, visitReady } from './roomPlay';
+
+const browser = useGameBrowser();
+
+const data = shippedDocument();
+const cell = findRoom(data, 5)!.routeFinderGridIncrement;
+/** The point of the walk-grid cell that a room point belongs to. */
+const cellPoint = (x: number, y: number) => ({ x: Math.round(x / cell) * cell, y: Math.round(y / cell) * cell });
+const WALKS = new Set(['playerWalkLeft', 'playerWalkRight', 'playerWalkFront', 'playerWalkBack']);
+
+describe('walks on Phaser', () => {
+  it('a protocol walk arrives by route finding at the goal\'s cell point, walking on the way, and the next line runs on arrival; a tap on the floor walks him too', async () => {
+    const game = await browser.open({ waitForState: 'Game' });
+    await visitReady(game);
+    const start = await game.page.evaluate(() => {
+      const p = (window.gameSession as any).game.scene.getScene('Game').rp.player;
+      return { x: p.x, y: p.y };
+    });
+
+    // From the episode's place by the door, to the left and a little down the warehouse floor.
+    const goal = { x: 1900, y: 450 };
+    const arrival = cellPoint(goal.x, goal.y);
+    expect(arrival).not.toEqual(goal);
+    const stop = await recordFrames(game);
+    await playProtocol(
+      game,
+      'disableToolBarAndPlayerMovements*true~#^+%|' +
+        `routeCharacter*${goal.x}~${goal.y}#^+%|` +
+        'changeRoomEntranceProtocol*5~-1#^+%|' +
+        'disableToolBarAndPlayerMovements*false~#^+%|',
+    );
+    await game.page.waitForFunction(
+      () => (window.gameSession as any).gameData.rooms.find((r: any) => r.id === 5).roomEntranceProtocolStartAt === -1,
+      undefined,
+      { timeout: 20_000, polling: 20 },
+    );
+    const frames = await stop();
+    const before = frames.filter((f) => f.entrance !== -1);
+    const after = frames.filter((f) => f.entrance === -1);
+    // On the way: he walks (the left walk, as he heads left), and the next line has not run.
+    expect(before.some((f) => f.walking && f.anim === 'playerWalkLeft')).toBe(true);
+    expect(before.every((f) => f.x !== arrival.x || f.y !== arrival.y)).toBe(true);
+    expect(before.filter((f) => f.x !== start.x).every((f) => f.lock === 'yes')).toBe(true);
+    // The next line ran in the step of his arrival: he stands on the cell point, still in a walking pose.
+    expect(after[0]).toMatchObject({ x: arrival.x, y: arrival.y, walking: false, lock: 'no' });
+    expect(WALKS.has(after[0].anim!)).toBe(true);
+    // A protocol walk does not store his position.
+    const stored = (await game.session()).gameData.playerSettings[0];
+    expect([stored.defaultXPosition, stored.defaultYPosition]).toEqual([start.x, start.y]);
+
+    // A real tap on the floor, to his right: he walks there and rests, his position stored.
+    const floor = { x: 2150, y: 520 };
+    const there = cellPoint(floor.x, floor.y);
+    const stopTap = await recordFrames(game);
+    await game.tap(floor, { space: 'room' });
+    await game.page.waitForFunction(
+      (p) => {
+        const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
+        return rp.player.x === p.x && rp.player.y === p.y && !rp.playingWalkingSignal;
+      },
+      there,
+      { timeout: 20_000, polling: 20 },
+    );
+    const walked = await stopTap();
+    expect(walked.some((f) => f.walking && f.anim === 'playerWalkRight')).toBe(true);
+    expect(walked[walked.length - 1].anim).toBe('playerIdleRight');
+    const ps = playerSettings((await game.session()).gameData);
+    expect([ps.defaultXPosition, ps.defaultYPosition]).toEqual([there.x, there.y]);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
