@@ -10,7 +10,7 @@
 //   stage.advance(1000);            // one second of frames, timers, tweens, animations
 
 import type { Point } from '../../content/polygon';
-import type { GameData } from '../../content/model';
+import { VERB_IDS, type GameData } from '../../content/model';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
 import type {
   AnimatedObject,
@@ -227,16 +227,7 @@ export const INTERFACE_IMAGES = [
   'tarnwick',
   'tarnwickSmaller',
   'optionsBar',
-  'walkTo',
-  'lookAt',
-  'pickUp',
-  'talkTo',
-  'open',
-  'close',
-  'push',
-  'pull',
-  'give',
-  'use',
+  ...VERB_IDS,
   'chest',
   'soundButton',
   'tapPointer',
