@@ -9,13 +9,13 @@
 // stalls with the input lock set.
 
 import { findNpc, systemText, volumeSettings } from '../content/document';
-import { sameId } from '../content/ids';
 import { twoDecimals, wholeNumber } from '../content/params';
 import type { RoomPlay } from './roomPlay';
-import type { AnimatedObject, Timer } from './stage';
+import type { Timer } from './stage';
 import { centreTextOnScreen } from './hud';
 import { setPlayerAnimation } from './movement';
 import { removeConvoSegmentAndRerun, type LineContext } from './protocol/runner';
+import { liveNpcSprites } from './protocol/targets';
 
 /** The pending speech wait of a speech line. */
 export interface SpeechWait {
@@ -55,19 +55,9 @@ export function destroySkipButton(rp: RoomPlay): void {
   rp.skipButton = null;
 }
 
-/** Every live character sprite (not the player) of that character id. */
-export function liveCharacterSprites(rp: RoomPlay, id: number | null): AnimatedObject[] {
-  if (id === null) return [];
-  const out: AnimatedObject[] = [];
-  for (const sprite of rp.charactersGroup?.members ?? []) {
-    if (sprite.props.type === 'npc' && sameId(sprite.props.id, id)) out.push(sprite as AnimatedObject);
-  }
-  return out;
-}
-
 /** Every live sprite of the character plays the animation; one it plays already goes on without restarting. */
 function playOnCharacter(rp: RoomPlay, id: number | null, animation: string): void {
-  for (const sprite of liveCharacterSprites(rp, id)) sprite.play(animation, true);
+  for (const sprite of liveNpcSprites(rp, id)) sprite.play(animation, true);
 }
 
 const PLAYER_TALK_FROM: Readonly<Record<string, string>> = {

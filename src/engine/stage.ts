@@ -229,6 +229,11 @@ export interface SoundSystem {
   oneShot(key: string): OneShotSound | null;
 }
 
+/** A page style name: one class name, not empty and without blanks (a class list refuses anything else). */
+export function isPageStyleName(name: string): boolean {
+  return /^\S+$/.test(name);
+}
+
 export interface HostPage {
   addClass(name: string): void;
   removeClass(name: string): void;

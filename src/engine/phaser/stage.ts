@@ -25,6 +25,7 @@ import { PhaserAssetCache } from './assets';
 import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
 import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
+import { isPageStyleName } from '../stage';
 
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
@@ -74,18 +75,15 @@ class SceneCamera implements Camera {
   }
 }
 
-/** A page style name: not empty and without blanks (a class list refuses anything else). */
-const STYLE_NAME = /^\S+$/;
-
 class BrowserPage implements HostPage {
   constructor(private readonly game: Phaser.Game) {}
 
   addClass(name: string): void {
-    if (STYLE_NAME.test(name)) document.body.classList.add(name);
+    if (isPageStyleName(name)) document.body.classList.add(name);
   }
 
   removeClass(name: string): void {
-    if (STYLE_NAME.test(name)) document.body.classList.remove(name);
+    if (isPageStyleName(name)) document.body.classList.remove(name);
   }
 
   snapshot(): string {

@@ -1,7 +1,5 @@
+import { isPageStyleName } from '../../stage';
 import { goOn, type LineContext } from '../runner';
-
-/** A page style name: one class name, not empty and without blanks. */
-const STYLE_NAME = /^\S+$/;
 
 /**
  * "on" adds the host page's style param1 to the whole page, any other text
@@ -10,7 +8,7 @@ const STYLE_NAME = /^\S+$/;
  */
 export default function filter(ctx: LineContext): void {
   const { rp, line } = ctx;
-  if (STYLE_NAME.test(line.param1)) {
+  if (isPageStyleName(line.param1)) {
     if (line.param2 === 'on') rp.stage.page.addClass(line.param1);
     else rp.stage.page.removeClass(line.param1);
   }

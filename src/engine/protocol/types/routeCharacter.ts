@@ -1,21 +1,18 @@
 import { wholeNumber } from '../../../content/params';
-import { resetActionModes, flashUpCurrentVerbIconAndMovePlayer } from '../../verbs';
+import { flashUpCurrentVerbIconAndMovePlayer } from '../../verbs';
 import type { LineContext } from '../runner';
-
-const WALKING = new Set(['playerWalkLeft', 'playerWalkRight', 'playerWalkFront', 'playerWalkBack']);
 
 /**
  * Walks the player to (param1, param2) by route finding, carrying this
  * protocol chain, which goes on on arrival (at once when he stands less than
  * 40 pixels away; not at all when no route is found). A walk under way is
- * not stopped here; the verb state is reset when he is walking.
+ * not stopped here. The tap handler's protocol walk resets the verb state
+ * when he is in a walking pose.
  */
 export default function routeCharacter(ctx: LineContext): void {
   const { rp, line } = ctx;
   const x = wholeNumber(line.param1);
   const y = wholeNumber(line.param2);
   if (x === null || y === null) return;
-  const current = rp.player?.alive ? rp.player.currentAnimation : null;
-  if (current && WALKING.has(current)) resetActionModes(rp);
   flashUpCurrentVerbIconAndMovePlayer(rp, null, null, x, y, ctx.convoParams, ctx.numberOfActionLines);
 }
