@@ -12,6 +12,7 @@ import { findNpc } from '../content/document';
 import type { RoomPlay } from './roomPlay';
 import type { TextObject } from './stage';
 import { speechAndMovements } from './protocol/runner';
+import { firstGapFromSmallest } from './inventory';
 
 export const QUESTION_MENU_X = 200;
 export const QUESTION_MENU_TOP = 200;
@@ -37,14 +38,7 @@ export function npcsChangeConversationIntroLevel(data: GameData, index: NumericI
  * first gap, else the largest plus one; 1 when nothing is offered.
  */
 export function smallestFreeQuestionNumber(orderNumbers: readonly unknown[]): number {
-  const offered = [...new Set(orderNumbers.map((n) => idValue(n) ?? 0).filter((n) => n !== 0))].sort((a, b) => a - b);
-  if (offered.length === 0) return 1;
-  let counter = offered[0];
-  for (const v of offered) {
-    if (v !== counter) return counter;
-    counter++;
-  }
-  return offered[offered.length - 1] + 1;
+  return firstGapFromSmallest(orderNumbers.map((n) => idValue(n) ?? 0).filter((n) => n !== 0));
 }
 
 /** Offers the conversation at `index` again, with the character's smallest free number. */

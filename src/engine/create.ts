@@ -2,7 +2,7 @@
 // those made before it, so this order is also the drawing order in which
 // the scene starts.
 
-import { findRoom, systemText } from '../content/document';
+import { findRoom } from '../content/document';
 import { atIndex, sameId } from '../content/ids';
 import type { RoomPlay } from './roomPlay';
 import {
@@ -21,6 +21,7 @@ import { speechAndMovements } from './protocol/runner';
 import { backgroundMusicSetup } from './music';
 import { routeFindingAndBoundaries } from './movement';
 import { checkPlayerIsInWalkBox } from './walkBoxes';
+import { resetActionModes } from './verbs';
 
 export const FOLEY_SHEET_KEY = 'foleySoundsGameWide';
 export const RUFFLE_KEY = 'ruffle';
@@ -54,13 +55,8 @@ export function createRoom(rp: RoomPlay): void {
   createZones(rp);
 
   // 10-12: verb state, action header, speech text.
-  rp.setCurrentActionVerbFriendly = systemText(data).walkTo;
-  rp.setCurrentActionVerbComp = 'walkTo';
-  rp.currentlySelectedItemDisplayName = '';
-  rp.currentlySelectedItemRef = '';
-  rp.setCurrentActionNoun = '';
-  rp.useItemBridgingWord = '';
-  rp.headerFill = '#ffffff';
+  // The box was closed at step 4, so this is "Walk to" with no item, noun or bridging word.
+  resetActionModes(rp);
   createActionHeader(rp);
   createSpeechText(rp);
 

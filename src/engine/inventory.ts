@@ -6,6 +6,22 @@
 import type { GameData } from '../content/model';
 import { idValue } from '../content/ids';
 
+/**
+ * Walks numbers without repeats, in ascending order, from the smallest: the
+ * first one missing from the run is the result, else the largest plus one;
+ * 1 for no numbers. Slots and question numbers are both given this way.
+ */
+export function firstGapFromSmallest(values: Iterable<number>): number {
+  const sorted = [...new Set(values)].sort((a, b) => a - b);
+  if (sorted.length === 0) return 1;
+  let counter = sorted[0];
+  for (const v of sorted) {
+    if (v !== counter) return counter;
+    counter++;
+  }
+  return sorted[sorted.length - 1] + 1;
+}
+
 function orderOf(value: unknown): number {
   const v = idValue(value);
   return v === null ? 0 : v;
@@ -18,14 +34,7 @@ function orderOf(value: unknown): number {
  * plus one.
  */
 export function smallestFreeOrderNumber(data: GameData): number {
-  const values = [...new Set(data.inventoryBox.map((i) => orderOf(i.orderNumber)))].sort((a, b) => a - b);
-  if (values.length === 0) return 1;
-  let counter = values[0];
-  for (const v of values) {
-    if (v !== counter) return counter;
-    counter++;
-  }
-  return values[values.length - 1] + 1;
+  return firstGapFromSmallest(data.inventoryBox.map((i) => orderOf(i.orderNumber)));
 }
 
 /**

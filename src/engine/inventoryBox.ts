@@ -8,7 +8,7 @@
 import { systemText } from '../content/document';
 import type { RoomPlay } from './roomPlay';
 import type { AnimatedObject, Layer, StageObject } from './stage';
-import { closeCompass } from './verbs';
+import { closeCompass, resetActionModes } from './verbs';
 import { cancelPlayerWalkingTweenAndSetToIdle } from './movement';
 
 /** Opens a closed box unless `force` is "close"; closes an open one (or any box with "close"). */
@@ -47,13 +47,8 @@ function closeInventoryBox(rp: RoomPlay): void {
 function openInventoryBox(rp: RoomPlay): void {
   rp.inventoryBoxStatus = 'open';
   cancelPlayerWalkingTweenAndSetToIdle(rp);
-  rp.setCurrentActionVerbFriendly = '';
-  rp.setCurrentActionVerbComp = '';
-  rp.currentlySelectedItemRef = '';
-  rp.currentlySelectedItemDisplayName = '';
-  rp.setCurrentActionNoun = '';
-  rp.useItemBridgingWord = '';
-  rp.headerFill = '#ffffff';
+  // With the box open the reset leaves no verb at all.
+  resetActionModes(rp);
   if (rp.currentActionModeText?.alive) rp.currentActionModeText.setFill('#ffffff');
   const { stage } = rp;
   rp.invisibleCloseBoxGroup = stage.layer();
