@@ -14,7 +14,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isDoorway, parseFrameList } from '../../src/content/document';
 import type { GameData, PermittedItemCombo, TargetZone } from '../../src/content/model';
-import { parseActionLine } from '../../src/engine/protocol/line';
+import { parseActionLine, splitLines, type ActionLine } from '../../src/engine/protocol/line';
+import { DocumentContext } from './check/context';
 import { FOLEY_CUES } from './foley';
 import { credits, episodeConfigs, playerSettings, systemText, volumeSettings } from './globals';
 import { part1 } from './part1';
@@ -59,53 +60,10 @@ export function buildDocument(): GameData {
 }
 
 // ---------------------------------------------------------------------------
-// Every protocol of the document, with where it stands.
+// Every action line of the document, as the content checker finds them.
 
-interface Place {
-  where: string;
-  room: number | null;
-  text: string;
-}
-
-function protocolsOf(doc: GameData): Place[] {
-  const out: Place[] = [];
-  const add = (where: string, room: number | null, text: unknown) => {
-    if (typeof text === 'string') out.push({ where, room, text });
-  };
-  doc.episodeConfigs.forEach((e, i) => add(`episode ${i} endProtocol`, null, e.endProtocol));
-  for (const [k, v] of Object.entries(doc.playerSettings[0].defaultGenericSpeeches[0])) add(`default ${k}`, null, v);
-  for (const r of doc.rooms) {
-    r.roomEntranceProtocol.forEach((p, i) => add(`room ${r.id} entrance[${i}]`, Number(r.id), p.protocol));
-    r.walkBoxes.forEach((b, i) => {
-      add(`room ${r.id} walkBox[${i}] walkIn`, Number(r.id), b.walkInProtocol);
-      add(`room ${r.id} walkBox[${i}] alreadyOn`, Number(r.id), b.alreadyOnProtocol);
-    });
-  }
-  for (const it of doc.inventoryBox) {
-    add(`item ${it.ID} lookAt`, null, it.lookAtProtocol);
-    add(`item ${it.ID} correctRoom`, null, it.protocolWhenItemUsedInCorrectRoomID);
-    add(`item ${it.ID} wrongRoom`, null, it.protocolWhenItemUsedInWrongRoomID);
-    add(`item ${it.ID} swap`, null, it.protocolOnSwap);
-  }
-  doc.permittedItemCombos.forEach((c, i) => add(`combo ${i}`, null, c.protocolOnCombo));
-  for (const n of doc.npc) {
-    const room = Number(n.inRoomID) || null;
-    n.conversationIntros.forEach((c, i) => add(`npc ${n.ID} intro[${i}]`, room, c.intro));
-    add(`npc ${n.ID} description`, room, n.description);
-    n.conversations.forEach((c, i) => add(`npc ${n.ID} conversations[${i}]`, room, c.protocol));
-    n.itemAndActionCombinations.forEach((c, i) => add(`npc ${n.ID} combinations[${i}]`, room, c.protocol));
-  }
-  for (const z of doc.targetZones) {
-    (z.states ?? []).forEach((s, i) => add(`zone ${z.targetZoneID} states[${i}]`, Number(z.inRoomID), s.speechClue));
-    (z.combinations ?? []).forEach((c, i) =>
-      add(`zone ${z.targetZoneID} combinations[${i}]`, Number(z.inRoomID), c.protocolToRunOnMatch),
-    );
-  }
-  return out;
-}
-
-function linesOf(text: string): string[] {
-  return text.split('|').slice(0, -1);
+function allLines(doc: GameData): ActionLine[] {
+  return new DocumentContext(doc).sites.flatMap((site) => site.lines.map((l) => l.parsed));
 }
 
 // ---------------------------------------------------------------------------
@@ -113,24 +71,19 @@ function linesOf(text: string): string[] {
 
 function foleyCues(doc: GameData): typeof FOLEY_CUES {
   const played = new Map<string, { start: number; length: number }>();
-  for (const p of protocolsOf(doc)) {
-    for (const l of linesOf(p.text)) {
-      const a = parseActionLine(l);
-      if (a.type !== 'playFoleySound') continue;
-      const start = Number(a.param1);
-      const length = Number(a.param2);
-      played.set(`${start}/${length}`, { start, length });
-    }
+  const lines = allLines(doc);
+  for (const a of lines) {
+    if (a.type !== 'playFoleySound') continue;
+    const start = Number(a.param1);
+    const length = Number(a.param2);
+    played.set(`${start}/${length}`, { start, length });
   }
   // The keypad plays its key sound itself, from its line's third and fourth parameters.
-  for (const p of protocolsOf(doc)) {
-    for (const l of linesOf(p.text)) {
-      const a = parseActionLine(l);
-      if (a.type === 'numberComboPuzzle') {
-        const start = Number.parseInt(a.param3, 10);
-        const length = Number.parseInt(a.param4, 10);
-        played.set(`${start}/${length}`, { start, length });
-      }
+  for (const a of lines) {
+    if (a.type === 'numberComboPuzzle') {
+      const start = Number.parseInt(a.param3, 10);
+      const length = Number.parseInt(a.param4, 10);
+      played.set(`${start}/${length}`, { start, length });
     }
   }
   const cues = [...played.values()].map(({ start, length }) => {
@@ -199,15 +152,15 @@ function figures(doc: GameData): Figure[] {
   );
   count('  with itemRequired ""', 1, zoneCombos.filter(({ c }) => c.itemRequired === ''), ({ z }) => isPart2Room(z.inRoomID));
   count('  available', 40, zoneCombos.filter(({ c }) => c.available), ({ z }) => isPart2Room(z.inRoomID));
-  const oneLine = zoneCombos.filter(({ c }) => linesOf(c.protocolToRunOnMatch).length === 1);
-  const typeOf = (c: { protocolToRunOnMatch: string }) => parseActionLine(linesOf(c.protocolToRunOnMatch)[0]).type;
+  const oneLine = zoneCombos.filter(({ c }) => splitLines(c.protocolToRunOnMatch).length === 1);
+  const typeOf = (c: { protocolToRunOnMatch: string }) => parseActionLine(splitLines(c.protocolToRunOnMatch)[0]).type;
   count('  single-line protocols', 35, oneLine, ({ z }) => isPart2Room(z.inRoomID));
   count('    a remark', 20, oneLine.filter(({ c }) => typeOf(c) === 'speech'), ({ z }) => isPart2Room(z.inRoomID));
   count('    a doorway', 14, oneLine.filter(({ c }) => typeOf(c) === 'goThroughGateway'), ({ z }) => isPart2Room(z.inRoomID));
   count('    runEndProtocolForEpisode', 1, oneLine.filter(({ c }) => typeOf(c) === 'runEndProtocolForEpisode'), ({ z }) =>
     isPart2Room(z.inRoomID),
   );
-  const longest = Math.max(0, ...zoneCombos.map(({ c }) => linesOf(c.protocolToRunOnMatch).length));
+  const longest = Math.max(0, ...zoneCombos.map(({ c }) => splitLines(c.protocolToRunOnMatch).length));
   f.push({ what: '  longest zone protocol (lines)', target: 59, total: longest, part2: '' });
   count('doorways (pristine)', 16, doc.targetZones.filter((z) => isDoorway(z)), (z) => isPart2Room(z.inRoomID));
 
@@ -231,15 +184,12 @@ function figures(doc: GameData): Figure[] {
   let withListener = 0;
   let alone = 0;
   let overridden = 0;
-  for (const p of protocolsOf(doc)) {
-    for (const l of linesOf(p.text)) {
-      const a = parseActionLine(l);
-      if ((a.type === 'speech' || a.type === 'genericSpeech') && a.characterID === 0) {
-        const listener = a.param5 === '' ? 0 : Number(a.param5);
-        if (listener !== 0) withListener++;
-        else if (a.param4 !== '') overridden++;
-        else alone++;
-      }
+  for (const a of allLines(doc)) {
+    if ((a.type === 'speech' || a.type === 'genericSpeech') && a.characterID === 0) {
+      const listener = a.param5 === '' ? 0 : Number(a.param5);
+      if (listener !== 0) withListener++;
+      else if (a.param4 !== '') overridden++;
+      else alone++;
     }
   }
   f.push({ what: "player's speech lines", target: 287, total: withListener + alone + overridden, part2: '' });
