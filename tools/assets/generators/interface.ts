@@ -587,6 +587,36 @@ const inventoryPlaceholder: Picture = {
   },
 };
 
+/**
+ * A page arrow of the inventory box, pointing right (or left, mirrored):
+ * drawn centred on the box's top rail, left and right of its clasp, when the
+ * held items fill more than the nine slots of one page.
+ */
+function pageArrow(file: string, pointsLeft: boolean): Picture {
+  return {
+    file,
+    w: 48,
+    h: 40,
+    draw(g) {
+      if (pointsLeft) {
+        g.translate(48, 0);
+        g.scale(-1, 1);
+      }
+      softShadow(g, 24, 22, 22, 16, 0.4);
+      roundRectPath(g, 3, 3, 42, 34, 12);
+      fillShaded(g, P.gold, 3, 37, { width: 3 });
+      roundRectPath(g, 9, 8, 30, 24, 8);
+      fillShaded(g, P.tealDark, 8, 32, { width: 2 });
+      polyPath(g, [[17, 12], [17, 28], [32, 20]]);
+      fillShaded(g, P.white, 12, 28, { width: 2.5 });
+      gloss(g, 24, 9, 16, 3, 0.35);
+    },
+  };
+}
+
+const inventoryPreviousPage = pageArrow('inventoryPreviousPage.png', true);
+const inventoryNextPage = pageArrow('inventoryNextPage.png', false);
+
 const optionsBar: Picture = {
   file: 'optionsBar.png',
   w: W,
@@ -995,6 +1025,8 @@ export const PICTURES: Picture[] = [
   invisibleCloseBoxSides,
   inventoryBox,
   inventoryPlaceholder,
+  inventoryPreviousPage,
+  inventoryNextPage,
   optionsBar,
   ...VERBS.map((v): Picture => ({ file: `${v}.png`, w: 84, h: 84, draw: (g) => verbIcon(g, v) })),
   chest,
