@@ -38,8 +38,8 @@ export const INSTRUCTION_Y = 456;
 export const LOOK_AT_OPTION = { verb: 'lookAt', x: 730, y: 180 };
 export const USE_OPTION = { verb: 'use', x: 730, y: 274 };
 /** Centres of the page arrows on the box's top rail. */
-export const PREVIOUS_PAGE_ARROW = { key: 'inventoryPreviousPage', x: 340, y: 137 };
-export const NEXT_PAGE_ARROW = { key: 'inventoryNextPage', x: 702, y: 137 };
+export const PREVIOUS_PAGE_ARROW = { key: 'inventoryPreviousPage', x: 350, y: 137 };
+export const NEXT_PAGE_ARROW = { key: 'inventoryNextPage', x: 692, y: 137 };
 /**
  * A touch on an item that lets go with the item less than this far (screen
  * pixels) from its slot's centre is a tap, not a drop: the item goes back to
