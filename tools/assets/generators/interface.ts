@@ -491,20 +491,43 @@ const shadow: Picture = {
   },
 };
 
+type Box5 = [number, number, number, number, number];
+
+/**
+ * A gold-framed plate with a white triangle on it and a gloss across its
+ * top: the play button and the inventory box's page arrows. `frame` and
+ * `plate` are rounded rectangles (x, y, w, h, radius, outline width).
+ */
+function triangleButton(
+  g: Ctx,
+  o: { shadow: Box5; frame: [...Box5, number]; plate: [...Box5, number]; plateColour: string; triangle: number[][]; triangleWidth: number; gloss: Box5 },
+): void {
+  softShadow(g, ...o.shadow);
+  for (const [[x, y, w, h, r, width], colour] of [[o.frame, P.gold], [o.plate, o.plateColour]] as const) {
+    roundRectPath(g, x, y, w, h, r);
+    fillShaded(g, colour, y, y + h, { width });
+  }
+  const ys = o.triangle.map((p) => p[1]);
+  polyPath(g, o.triangle);
+  fillShaded(g, P.white, Math.min(...ys), Math.max(...ys), { width: o.triangleWidth });
+  gloss(g, ...o.gloss);
+}
+
 const playButton: Picture = {
   file: 'playButton.png',
   w: 180,
   h: 76,
   draw(g) {
     // centred at (521, 420): from y 382, clear of the end screen's heading
-    softShadow(g, 92, 44, 86, 32, 0.45);
-    roundRectPath(g, 4, 4, 170, 64, 32);
-    fillShaded(g, P.gold, 4, 68, { width: 4 });
-    roundRectPath(g, 13, 12, 152, 48, 24);
-    fillShaded(g, P.rust, 12, 60, { width: 2.5 });
-    polyPath(g, [[77, 19], [77, 53], [109, 36]]);
-    fillShaded(g, P.white, 19, 53, { width: 3.5 });
-    gloss(g, 89, 19, 60, 6, 0.4);
+    triangleButton(g, {
+      shadow: [92, 44, 86, 32, 0.45],
+      frame: [4, 4, 170, 64, 32, 4],
+      plate: [13, 12, 152, 48, 24, 2.5],
+      plateColour: P.rust,
+      triangle: [[77, 19], [77, 53], [109, 36]],
+      triangleWidth: 3.5,
+      gloss: [89, 19, 60, 6, 0.4],
+    });
   },
 };
 
@@ -602,14 +625,15 @@ function pageArrow(file: string, pointsLeft: boolean): Picture {
         g.translate(48, 0);
         g.scale(-1, 1);
       }
-      softShadow(g, 24, 22, 22, 16, 0.4);
-      roundRectPath(g, 3, 3, 42, 34, 12);
-      fillShaded(g, P.gold, 3, 37, { width: 3 });
-      roundRectPath(g, 9, 8, 30, 24, 8);
-      fillShaded(g, P.tealDark, 8, 32, { width: 2 });
-      polyPath(g, [[17, 12], [17, 28], [32, 20]]);
-      fillShaded(g, P.white, 12, 28, { width: 2.5 });
-      gloss(g, 24, 9, 16, 3, 0.35);
+      triangleButton(g, {
+        shadow: [24, 22, 22, 16, 0.4],
+        frame: [3, 3, 42, 34, 12, 3],
+        plate: [9, 8, 30, 24, 8, 2],
+        plateColour: P.tealDark,
+        triangle: [[17, 12], [17, 28], [32, 20]],
+        triangleWidth: 2.5,
+        gloss: [24, 9, 16, 3, 0.35],
+      });
     },
   };
 }
