@@ -220,10 +220,7 @@ export function populateInventory(rp: RoomPlay): void {
     sprite.setTappable(true);
     sprite.setDraggable(rp.setCurrentActionVerbComp === '');
     sprite.onTap(() => inventoryItemDisplayClickedOn(rp, sprite));
-    sprite.onDragStart(() => {
-      sprite.bringToTop();
-      itemDragStart(rp, sprite);
-    });
+    sprite.onDragStart(() => itemDragStart(sprite));
     sprite.onDragEnd(() => itemDragEnd(rp, sprite));
     group.add(sprite);
   }
@@ -269,10 +266,9 @@ export function updateDragPermissions(rp: RoomPlay): void {
 
 // --- Dragging and dropping ----------------------------------------------------------
 
-/** The start of a drag of a box item: nothing to do (the item is already raised). */
-export function itemDragStart(rp: RoomPlay, sprite: StageObject): void {
-  void rp;
-  void sprite;
+/** The start of a drag of a box item: it comes to the top of the item group, over the other items. */
+export function itemDragStart(sprite: StageObject): void {
+  sprite.bringToTop();
 }
 
 /** The screen rectangle of an object's picture, placed by its anchor and scale. */
