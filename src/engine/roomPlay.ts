@@ -120,6 +120,10 @@ export class RoomPlay {
   inventoryDisplayGroup: Layer | null = null;
   combineItemsInstructionText: TextObject | null = null;
   topInventoryOptionsGroup: Layer | null = null;
+  /** The page of nine slots the open box shows (from 1); each opening shows the first. */
+  inventoryPage = 1;
+  inventoryPreviousPageButton: StageObject | null = null;
+  inventoryNextPageButton: StageObject | null = null;
 
   // --- Saving ----------------------------------------------------------------------
   autosaveTimer: Timer | null = null;

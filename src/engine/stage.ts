@@ -229,6 +229,16 @@ export interface SoundSystem {
   oneShot(key: string): OneShotSound | null;
 }
 
+/**
+ * Anchors an object at its centre: half its width and half its height, each
+ * rounded to a whole pixel, as fractions of its size.
+ */
+export function centreOrigin(obj: StageObject): void {
+  const w = obj.width;
+  const h = obj.height;
+  obj.setOrigin(w > 0 ? Math.round(w / 2) / w : 0.5, h > 0 ? Math.round(h / 2) / h : 0.5);
+}
+
 /** A page style name: one class name, not empty and without blanks (a class list refuses anything else). */
 export function isPageStyleName(name: string): boolean {
   return /^\S+$/.test(name);

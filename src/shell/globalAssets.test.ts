@@ -11,7 +11,8 @@ describe('globalAssetManifest', () => {
     expect(keys).toEqual([
       'flamingoIntro', 'confirmationModal', 'introScreenBground', 'endCreditsScreenBground', 'volumeScreenBground',
       'volumeSlideBar', 'volumeSlideSpot', 'startANewGame', 'magnifyingGlass', 'saveIcon', 'shadow', 'playButton',
-      'invisibleCloseBoxTop', 'invisibleCloseBoxSides', 'inventoryBox', 'inventoryPlaceholder', 'ruffle',
+      'invisibleCloseBoxTop', 'invisibleCloseBoxSides', 'inventoryBox', 'inventoryPlaceholder',
+      'inventoryPreviousPage', 'inventoryNextPage', 'ruffle',
       'buttonPress', 'endScreenMusic', ...players, 'foleySoundsGameWide', 'tarnwick', 'tarnwickSmaller', 'optionsBar',
       'walkTo', 'lookAt', 'pickUp', 'talkTo', 'open', 'close', 'push', 'pull', 'give', 'use',
       'chest', 'soundButton', 'tvStatic', 'tapPointer', 'compassNavBackground',

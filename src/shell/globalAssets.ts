@@ -42,6 +42,8 @@ export function globalAssetManifest(data: GameData, modeNumber: number, useNarra
     image('invisibleCloseBoxSides'),
     image('inventoryBox'),
     image('inventoryPlaceholder'),
+    image('inventoryPreviousPage'),
+    image('inventoryNextPage'),
     sound('ruffle', 'ruffle.ogg'),
   );
   if (useNarrationAudio) out.push(sound('genericSpeeches', 'genericSpeech.ogg'));

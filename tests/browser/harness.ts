@@ -160,7 +160,7 @@ export interface PointerOptions {
   space?: Space;
   /** The state whose camera maps room points; the running state when absent. */
   state?: string;
-  /** 'mouse' (default) or 'touch' (taps only; needs a device with hasTouch). */
+  /** 'mouse' (default) or 'touch' (needs a device with hasTouch). */
   input?: 'mouse' | 'touch';
 }
 
@@ -303,14 +303,32 @@ export class GamePage {
     await this.page.mouse.up();
   }
 
-  /** Presses at one game point, moves in `steps` steps to another and lets go there. */
-  async drag(from: Point, to: Point, options: Omit<PointerOptions, 'input'> & { steps?: number } = {}): Promise<void> {
+  /**
+   * Presses at one game point, moves in `steps` steps to another and lets go
+   * there, with the mouse or (on a device with hasTouch) one finger.
+   */
+  async drag(from: Point, to: Point, options: PointerOptions & { steps?: number } = {}): Promise<void> {
     const a = await this.toPagePoint(from, options);
     const b = await this.toPagePoint(to, options);
+    const steps = Math.max(1, options.steps ?? 10);
+    if (options.input === 'touch') {
+      const cdp = await this.context.newCDPSession(this.page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point | null) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
+      await touch('touchStart', a);
+      await this.nextFrame();
+      for (let i = 1; i <= steps; i++) {
+        await touch('touchMove', { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
+      }
+      await this.nextFrame();
+      await touch('touchEnd', null);
+      await cdp.detach();
+      return;
+    }
     await this.page.mouse.move(a.x, a.y);
     await this.page.mouse.down();
     await this.nextFrame();
-    await this.page.mouse.move(b.x, b.y, { steps: options.steps ?? 10 });
+    await this.page.mouse.move(b.x, b.y, { steps });
     await this.nextFrame();
     await this.page.mouse.up();
   }

@@ -61,6 +61,10 @@ const LAYOUT: [string, (w: number, h: number) => boolean][] = [
   ['inventoryBox.png', (w, h) => 521 - half(w) === 280 && 521 - half(w) + w === 762 && 313 - half(h) === 115],
   // slots stand 140 px apart across and 90 px down
   ['inventoryPlaceholder.png', (w, h) => w <= 140 && h <= 90],
+  // centred on the box's top rail (y 115 to 159) at x 350 and 692: between its brass corners (to x 317, from x 725) and its clasp (x 491 to 551)
+  ...['inventoryPreviousPage.png', 'inventoryNextPage.png'].map(
+    (f): [string, (w: number, h: number) => boolean] => [f, (w, h) => 137 - half(h) >= 115 && 137 + h - half(h) <= 159 && 350 - half(w) >= 317 && 350 + w - half(w) <= 491 && 692 - half(w) >= 551 && 692 + w - half(w) <= 725],
+  ),
   ['optionsBar.png', (w, h) => w === 1042 && 477 + h === 586],
   ...VERBS.map((v): [string, (w: number, h: number) => boolean] => [`${v}.png`, (w, h) => w <= 94 && 495 + h <= 586]),
   ['chest.png', (w, h) => 946 + w <= 1042 && 495 + h <= 586],

@@ -207,6 +207,38 @@ describe('content checker', () => {
     expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
   });
 
+  describe('items held at once', () => {
+    /** The tiny document with nine more items, which the merchant's description hands over. */
+    const nineMore = (extra = '') =>
+      broken((d) => {
+        for (let i = 1; i <= 9; i++) {
+          d.inventoryBox.push({ ID: `gem${i}`, displayName: `gem ${i}`, displayImageID: `gem${i}Box`, displayImagePath: `gem${i}.png`, orderNumber: 0, lookAtProtocol: 'speech*A gem.~0#0^+%0|' });
+        }
+        d.npc[0].description = Array.from({ length: 9 }, (_, i) => `addToInventoryRecords*gem${i + 1}~#^+%|`).join('') + extra;
+      });
+    const walk = (d: GameData) =>
+      check(d, { walkthroughs: [{ name: 'w.json', walkthrough: { episode: 0, steps: [{ verb: 'pickUp', target: 'item:key' }, { verb: 'lookAt', target: 'npc:1' }, { verb: 'lookAt', target: 'npc:1' }] } }] });
+
+    it('reports a walkthrough along which more than nine are held, once, at the step that gains the tenth', () => {
+      const lines = walk(nineMore());
+      expect(lines).toEqual([expect.stringMatching(/^w\.json step 2: holds 10 items at once after this step \(key, gem1, .*gem9\); the inventory box has 9 slots/)]);
+    });
+
+    it('counts what the steps lose as well as what they gain', () => {
+      expect(walk(nineMore('removeFromInventory*key~#^+%|'))).toEqual([]);
+    });
+
+    it.each<[string, (d: any) => void, string]>([
+      ['ten held', (d) => d.inventoryBox.slice(0, 10).forEach((i: any, n: number) => (i.orderNumber = n + 1)), 'inventoryBox: 10 items are held at once'],
+      ['a slot beyond nine', (d) => (d.inventoryBox[0].orderNumber = '10'), 'item key: orderNumber "10" is beyond the 9 slots of the inventory box'],
+    ])('reports a document with %s', (_name, change, message) => {
+      const d = nineMore();
+      change(d);
+      const lines = check(d);
+      expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
+    });
+  });
+
   it('reports figures that differ from the shipped content, and compares run-time counts only while pristine', () => {
     const result = checkDocument(tinyDocument(), opts({ compareFigures: true }));
     expect(findingLines(result)).toContain('document: records in rooms: 2, expected 9');

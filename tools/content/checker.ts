@@ -11,6 +11,7 @@ import { exploreRoads } from './check/flow';
 import { checkLine } from './check/lines';
 import { checkRecords, type SheetOptions } from './check/records';
 import { checkWalkthrough } from './check/walkthrough';
+import { checkHeldItems } from './check/inventory';
 
 export { formatFinding, type Figure, type Finding } from './check/findings';
 export { pngSize, type ImageSize } from './check/png';
@@ -53,6 +54,7 @@ export function checkDocument(data: GameData, opts: CheckOptions = {}): CheckRes
   }
   for (const record of doc.malformedProtocols) out.add('structure', record, 'is not a protocol text');
   checkRecords(doc, out, opts);
+  checkHeldItems(doc, out);
   checkLock(doc, out);
 
   const figures = documentFigures(doc);

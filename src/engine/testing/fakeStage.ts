@@ -126,6 +126,8 @@ export class FakeAssets implements AssetCache {
   readonly sounds = new Set<string>();
   readonly atlases = new Map<string, string[]>();
   readonly sheets = new Map<string, number>();
+  /** Picture sizes by key; a key without one is drawn 64 x 64. */
+  readonly sizes = new Map<string, { w: number; h: number }>();
   readonly removedImages: string[] = [];
   readonly removedSounds: string[] = [];
 
@@ -199,9 +201,11 @@ export class FakeAssets implements AssetCache {
     }
     for (const item of data.inventoryBox) {
       a.images.add(item.displayImageID);
+      a.sizes.set(item.displayImageID, { w: 100, h: 70 });
       if (item.sceneImage) a.images.add(item.ID);
     }
     for (const key of INTERFACE_IMAGES) a.images.add(key);
+    for (const [key, w, h] of INTERFACE_SIZES) a.sizes.set(key, { w, h });
     a.sheets.set('tvStatic', 4);
     for (const key of INTERFACE_SOUNDS) a.sounds.add(key);
     return a;
@@ -224,6 +228,8 @@ export const INTERFACE_IMAGES = [
   'invisibleCloseBoxSides',
   'inventoryBox',
   'inventoryPlaceholder',
+  'inventoryPreviousPage',
+  'inventoryNextPage',
   'tarnwick',
   'tarnwickSmaller',
   'optionsBar',
@@ -234,6 +240,15 @@ export const INTERFACE_IMAGES = [
   'compassNavBackground',
   'preloaderBar',
   'loadingScreenBground',
+];
+/** The shipped sizes of the pictures whose size the rules' tests depend on. */
+const INTERFACE_SIZES: Array<[string, number, number]> = [
+  ['invisibleCloseBoxTop', 1042, 115],
+  ['invisibleCloseBoxSides', 280, 362],
+  ['inventoryBox', 482, 396],
+  ['inventoryPlaceholder', 120, 80],
+  ['inventoryPreviousPage', 48, 40],
+  ['inventoryNextPage', 48, 40],
 ];
 export const INTERFACE_SOUNDS = ['ruffle', 'genericSpeeches', 'buttonPress', 'endScreenMusic', 'foleySoundsGameWide'];
 
@@ -887,6 +902,11 @@ export class FakeStage implements Stage {
   }
 
   private add<T extends FakeObject>(obj: T): T {
+    const size = obj.kind === 'rect' || obj.kind === 'tile' || obj.kind === 'text' ? undefined : this.assets.sizes.get(obj.key);
+    if (size) {
+      obj.width = size.w;
+      obj.height = size.h;
+    }
     obj.parent = this;
     this.displayList.push(obj);
     return obj;

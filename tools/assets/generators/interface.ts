@@ -491,20 +491,43 @@ const shadow: Picture = {
   },
 };
 
+type Box5 = [number, number, number, number, number];
+
+/**
+ * A gold-framed plate with a white triangle on it and a gloss across its
+ * top: the play button and the inventory box's page arrows. `frame` and
+ * `plate` are rounded rectangles (x, y, w, h, radius, outline width).
+ */
+function triangleButton(
+  g: Ctx,
+  o: { shadow: Box5; frame: [...Box5, number]; plate: [...Box5, number]; plateColour: string; triangle: number[][]; triangleWidth: number; gloss: Box5 },
+): void {
+  softShadow(g, ...o.shadow);
+  for (const [[x, y, w, h, r, width], colour] of [[o.frame, P.gold], [o.plate, o.plateColour]] as const) {
+    roundRectPath(g, x, y, w, h, r);
+    fillShaded(g, colour, y, y + h, { width });
+  }
+  const ys = o.triangle.map((p) => p[1]);
+  polyPath(g, o.triangle);
+  fillShaded(g, P.white, Math.min(...ys), Math.max(...ys), { width: o.triangleWidth });
+  gloss(g, ...o.gloss);
+}
+
 const playButton: Picture = {
   file: 'playButton.png',
   w: 180,
   h: 76,
   draw(g) {
     // centred at (521, 420): from y 382, clear of the end screen's heading
-    softShadow(g, 92, 44, 86, 32, 0.45);
-    roundRectPath(g, 4, 4, 170, 64, 32);
-    fillShaded(g, P.gold, 4, 68, { width: 4 });
-    roundRectPath(g, 13, 12, 152, 48, 24);
-    fillShaded(g, P.rust, 12, 60, { width: 2.5 });
-    polyPath(g, [[77, 19], [77, 53], [109, 36]]);
-    fillShaded(g, P.white, 19, 53, { width: 3.5 });
-    gloss(g, 89, 19, 60, 6, 0.4);
+    triangleButton(g, {
+      shadow: [92, 44, 86, 32, 0.45],
+      frame: [4, 4, 170, 64, 32, 4],
+      plate: [13, 12, 152, 48, 24, 2.5],
+      plateColour: P.rust,
+      triangle: [[77, 19], [77, 53], [109, 36]],
+      triangleWidth: 3.5,
+      gloss: [89, 19, 60, 6, 0.4],
+    });
   },
 };
 
@@ -586,6 +609,37 @@ const inventoryPlaceholder: Picture = {
     g.stroke();
   },
 };
+
+/**
+ * A page arrow of the inventory box, pointing right (or left, mirrored):
+ * drawn centred on the box's top rail, left and right of its clasp, when the
+ * held items fill more than the nine slots of one page.
+ */
+function pageArrow(file: string, pointsLeft: boolean): Picture {
+  return {
+    file,
+    w: 48,
+    h: 40,
+    draw(g) {
+      if (pointsLeft) {
+        g.translate(48, 0);
+        g.scale(-1, 1);
+      }
+      triangleButton(g, {
+        shadow: [24, 22, 22, 16, 0.4],
+        frame: [3, 3, 42, 34, 12, 3],
+        plate: [9, 8, 30, 24, 8, 2],
+        plateColour: P.tealDark,
+        triangle: [[17, 12], [17, 28], [32, 20]],
+        triangleWidth: 2.5,
+        gloss: [24, 9, 16, 3, 0.35],
+      });
+    },
+  };
+}
+
+const inventoryPreviousPage = pageArrow('inventoryPreviousPage.png', true);
+const inventoryNextPage = pageArrow('inventoryNextPage.png', false);
 
 const optionsBar: Picture = {
   file: 'optionsBar.png',
@@ -995,6 +1049,8 @@ export const PICTURES: Picture[] = [
   invisibleCloseBoxSides,
   inventoryBox,
   inventoryPlaceholder,
+  inventoryPreviousPage,
+  inventoryNextPage,
   optionsBar,
   ...VERBS.map((v): Picture => ({ file: `${v}.png`, w: 84, h: 84, draw: (g) => verbIcon(g, v) })),
   chest,

@@ -9,6 +9,7 @@ export type FindingKind =
   | 'sheet' // a zone sheet that is missing or too small for its frames
   | 'lock' // a protocol that can end with the input lock still set
   | 'walkthrough' // a walkthrough step that cannot be played as written
+  | 'inventory' // more items held at once than the inventory box has slots
   | 'figure'; // a document-wide count that differs from the one fixed for the data
 
 export interface Finding {

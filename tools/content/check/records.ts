@@ -22,7 +22,7 @@ const INTERFACE_IMAGE_KEYS = [
   'preloaderBar', 'loadingScreenBground', 'flamingoIntro', 'confirmationModal', 'introScreenBground',
   'endCreditsScreenBground', 'volumeScreenBground', 'volumeSlideBar', 'volumeSlideSpot', 'startANewGame',
   'magnifyingGlass', 'saveIcon', 'shadow', 'playButton', 'invisibleCloseBoxTop', 'invisibleCloseBoxSides',
-  'inventoryBox', 'inventoryPlaceholder', 'tarnwick', 'tarnwickSmaller', 'optionsBar', ...VERB_IDS, 'chest',
+  'inventoryBox', 'inventoryPlaceholder', 'inventoryPreviousPage', 'inventoryNextPage', 'tarnwick', 'tarnwickSmaller', 'optionsBar', ...VERB_IDS, 'chest',
   'soundButton', 'tvStatic', 'tapPointer', 'compassNavBackground',
 ];
 

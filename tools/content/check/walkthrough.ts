@@ -14,6 +14,7 @@ import { polygonContains, parsePolygon } from '../../../src/content/polygon';
 import { isObject, list, present, type DocumentContext, type ProtocolSite } from './context';
 import { exploreRoads } from './flow';
 import type { FindingList } from './findings';
+import { HeldItems } from './inventory';
 
 const STEP_KEYS = new Set(['verb', 'target', 'item', 'room', 'ask', 'combine', 'keypad', 'walk', 'note']);
 
@@ -114,11 +115,13 @@ export function checkWalkthrough(doc: DocumentContext, walkthrough: unknown, nam
     return;
   }
   let room: number | 'endScreen' | null = idValue(episode.defaultRoomID);
+  const held = new HeldItems(doc);
   walkthrough.steps.forEach((raw, i) => {
     const record = `${name} step ${i + 1}`;
     const bad = (message: string) => out.add('walkthrough', record, message);
     if (!isObject(raw)) return bad('is not an object');
     checkStep(raw, bad);
+    held.report(out, record);
     // Later steps act in the room this step names, whatever its own findings.
     if (raw.room === 'endScreen') room = 'endScreen';
     else if (present(raw.room) && idValue(raw.room) !== null) room = idValue(raw.room);
@@ -167,6 +170,7 @@ export function checkWalkthrough(doc: DocumentContext, walkthrough: unknown, nam
 
     const { sites, problem } = stepProtocols(doc, step, here);
     if (problem) return bad(problem);
+    held.step(step, sites, here);
     if (!present(step.room)) return;
     const target = step.room === 'endScreen' ? 'endScreen' : idValue(step.room);
     if (target === null || (target !== 'endScreen' && !doc.room(target))) return bad(`room ${JSON.stringify(step.room)} names no room`);
