@@ -49,7 +49,7 @@ describe('toggleInventoryBox', () => {
     rp.currentlySelectedItemDisplayName = 'key';
     rp.setCurrentActionNoun = 'door';
     rp.useItemBridgingWord = 'on';
-    rp.headerFill = '#ffff00';
+    rp.currentActionModeText!.setFill('#ffff00');
     toggleInventoryBox(rp);
     expect(player.currentAnimation).toBe('playerIdleRight');
     expect([
@@ -59,7 +59,7 @@ describe('toggleInventoryBox', () => {
       rp.currentlySelectedItemDisplayName,
       rp.setCurrentActionNoun,
       rp.useItemBridgingWord,
-      rp.headerFill,
+      rp.currentActionModeText!.fill,
     ]).toEqual(['', '', '', '', '', '', '#ffffff']);
     stage.advance(10_000);
     expect(lastMark(rp)).toBe(-1);

@@ -229,6 +229,14 @@ export interface SoundSystem {
   oneShot(key: string): OneShotSound | null;
 }
 
+/**
+ * Anchors an object at its centre: half its width and half its height, each
+ * rounded to a whole pixel, as fractions of its size.
+ */
+export function centreOrigin(obj: StageObject): void {
+  obj.setOrigin(obj.width > 0 ? Math.round(obj.width / 2) / obj.width : 0.5, obj.height > 0 ? Math.round(obj.height / 2) / obj.height : 0.5);
+}
+
 /** A page style name: one class name, not empty and without blanks (a class list refuses anything else). */
 export function isPageStyleName(name: string): boolean {
   return /^\S+$/.test(name);
