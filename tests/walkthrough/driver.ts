@@ -270,6 +270,11 @@ function readyForInput(v: SceneView): boolean {
 
 const settledIn = (v: SceneView) => v.state === 'EndScreen' || readyForInput(v);
 
+/** Runs the game until it has been ready for a player's tap for a while. */
+export function waitUntilReady(b: Backend, timeoutMs = 600_000): Promise<SceneView> {
+  return runUntil(b, 'the game to be ready', readyForInput, STEADY_MS, timeoutMs);
+}
+
 /** Runs the game until `done` has held for `steadyMs` of game time; returns the view then. */
 export async function runUntil(b: Backend, what: string, done: (v: SceneView) => boolean, steadyMs: number, timeoutMs: number): Promise<SceneView> {
   let view = await b.scene();
@@ -389,7 +394,7 @@ export async function playStep(b: Backend, step: WalkthroughStep, index: number,
   const timeout = options.settleTimeoutMs ?? 600_000;
   const actions = stepActions(step);
   const first = actions[0];
-  if (first.kind !== 'answer' && first.kind !== 'dial') await runUntil(b, `the game to be ready for step ${index + 1}`, readyForInput, STEADY_MS, timeout);
+  if (first.kind !== 'answer' && first.kind !== 'dial') await waitUntilReady(b, timeout);
   await b.takeLog();
   for (const action of actions) await playAction(b, action, options);
   const view = await runUntil(b, `step ${index + 1} to settle`, settledIn, STEADY_MS, timeout);
