@@ -280,10 +280,7 @@ export async function runUntil(b: Backend, what: string, done: (v: SceneView) =>
   let view = await b.scene();
   const start = view.time;
   let since: number | null = null;
-  let last = view.time;
   for (;;) {
-    if (view.time < last) since = null; // a new screen: its clock starts again
-    last = view.time;
     if (done(view)) {
       since ??= view.time;
       if (view.time - since >= steadyMs) return view;
@@ -398,7 +395,8 @@ export async function playStep(b: Backend, step: WalkthroughStep, index: number,
   await b.takeLog();
   for (const action of actions) await playAction(b, action, options);
   const view = await runUntil(b, `step ${index + 1} to settle`, settledIn, STEADY_MS, timeout);
-  const done = step.room !== undefined ? await runUntil(b, `step ${index + 1} to reach room ${step.room}`, (v) => (step.room === 'endScreen' ? v.state === 'EndScreen' : Number(v.room) === step.room && settledIn(v)), 0, timeout) : view;
+  const arrived = (v: SceneView) => (step.room === 'endScreen' ? v.state === 'EndScreen' : Number(v.room) === step.room && settledIn(v));
+  const done = step.room === undefined ? view : await runUntil(b, `step ${index + 1} to reach room ${step.room}`, arrived, 0, timeout);
   const data = await b.document();
   return { index, step, problems: checkAfterStep(step, data, done), log: await b.takeLog() };
 }
