@@ -91,7 +91,7 @@ describe('toggleInventoryBox', () => {
     rp.currentlySelectedItemDisplayName = 'key';
     rp.setCurrentActionNoun = 'door';
     rp.useItemBridgingWord = 'on';
-    rp.headerFill = '#ffff00';
+    rp.currentActionModeText!.setFill('#ffff00');
     toggleInventoryBox(rp);
     expect(player.currentAnimation).toBe('playerIdleRight');
     expect([
@@ -101,9 +101,8 @@ describe('toggleInventoryBox', () => {
       rp.currentlySelectedItemDisplayName,
       rp.setCurrentActionNoun,
       rp.useItemBridgingWord,
-      rp.headerFill,
       rp.currentActionModeText!.fill,
-    ]).toEqual(['', '', '', '', '', '', '#ffffff', '#ffffff']);
+    ]).toEqual(['', '', '', '', '', '', '#ffffff']);
     stage.advance(10_000);
     expect(lastMark(rp)).toBe(-1);
   });
@@ -382,7 +381,7 @@ describe('a tap on an item in the box', () => {
     rp.useItemBridgingWord = 'on';
     stage.tap(boxItem('book'));
     expect(plays('look book')).toBe(1);
-    expect([rp.currentlySelectedItemRef, rp.currentlySelectedItemDisplayName, rp.useItemBridgingWord, rp.headerFill]).toEqual([
+    expect([rp.currentlySelectedItemRef, rp.currentlySelectedItemDisplayName, rp.useItemBridgingWord, rp.currentActionModeText!.fill]).toEqual([
       'book', 'book', '', '#ffff00',
     ]);
     expect(rp.currentActionModeText!.fill).toBe('#ffff00');
@@ -392,7 +391,7 @@ describe('a tap on an item in the box', () => {
     stage.advance(1990);
     expect(rp.setCurrentActionVerbComp).toBe('lookAt');
     stage.advance(20);
-    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.headerFill]).toEqual(['', '', '#ffffff']);
+    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.currentActionModeText!.fill]).toEqual(['', '', '#ffffff']);
   });
 
   it('"Open" on an item that swaps by "Open" puts the new item in its slot and runs the swap protocol', () => {
@@ -486,13 +485,13 @@ describe('"Use" on an item in the box', () => {
     expect(['right room', 'wrong room', 'inventoryItemDisplayUseItemInWrongRoom'].map(plays)).toEqual(
       ['right room', 'wrong room', 'inventoryItemDisplayUseItemInWrongRoom'].map((s) => (s === ran ? 1 : 0)),
     );
-    expect([rp.inventoryBoxStatus, rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.headerFill]).toEqual([
+    expect([rp.inventoryBoxStatus, rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.currentActionModeText!.fill]).toEqual([
       'closed', 'use', 'radio', '#ffff00',
     ]);
     stage.advance(990);
     expect(rp.setCurrentActionVerbComp).toBe('use');
     stage.advance(20);
-    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.headerFill]).toEqual(['walkTo', '', '#ffffff']);
+    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.currentActionModeText!.fill]).toEqual(['walkTo', '', '#ffffff']);
   });
 
   it.each([
@@ -504,7 +503,7 @@ describe('"Use" on an item in the box', () => {
     choose('use', 'Use');
     stage.tap(boxItem('key'));
     expect(plays('inventoryItemDisplayUseItemInWrongRoom')).toBe(0);
-    expect([rp.inventoryBoxStatus, rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.useItemBridgingWord, rp.headerFill]).toEqual([
+    expect([rp.inventoryBoxStatus, rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.useItemBridgingWord, rp.currentActionModeText!.fill]).toEqual([
       'closed', 'use', 'key', 'on', '#ffffff',
     ]);
     stage.advance(20);

@@ -18,7 +18,7 @@ import { idValue, sameId } from '../content/ids';
 import type { DefaultReactionKey, InventoryItem } from '../content/model';
 import type { RoomPlay } from './roomPlay';
 import { centreOrigin, type AnimatedObject, type Layer, type StageObject } from './stage';
-import { closeCompass, resetActionModes, setCurrentActionVerbFunction } from './verbs';
+import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbs';
 import { cancelPlayerWalkingTweenAndSetToIdle } from './movement';
 import { addToInventoryRecords } from './inventory';
 import { speechAndMovements } from './protocol/runner';
@@ -49,8 +49,6 @@ export const TAP_NOT_DROP_PIXELS = 10;
 /** The verb state resets this long after a look or a swap, and after a use by itself. */
 export const LOOK_RESET_MS = 2000;
 export const USE_BY_ITSELF_RESET_MS = 1000;
-export const AIMED_FILL = '#ffff00';
-export const PLAIN_FILL = '#ffffff';
 
 // --- Toggling ---------------------------------------------------------------------
 
@@ -99,7 +97,7 @@ function openInventoryBox(rp: RoomPlay): void {
   cancelPlayerWalkingTweenAndSetToIdle(rp);
   // With the box open the reset leaves no verb at all.
   resetActionModes(rp);
-  setHeaderFill(rp, PLAIN_FILL);
+  setHeaderFill(rp, HEADER_FILL);
   const { stage, session } = rp;
   rp.invisibleCloseBoxGroup = stage.layer();
   rp.inventoryBoxGroup = stage.layer();
@@ -159,11 +157,6 @@ function fixedImage(rp: RoomPlay, key: string, x: number, y: number): StageObjec
   sprite.setOrigin(0, 0);
   sprite.setFixed(true);
   return sprite;
-}
-
-function setHeaderFill(rp: RoomPlay, fill: string): void {
-  rp.headerFill = fill;
-  if (rp.currentActionModeText?.alive) rp.currentActionModeText.setFill(fill);
 }
 
 // --- Drawing the items ----------------------------------------------------------
@@ -348,7 +341,7 @@ function chooseItem(rp: RoomPlay, sprite: StageObject): void {
 function aimAtItem(rp: RoomPlay, sprite: StageObject, resetAfterMs: number): void {
   cancelPlayerWalkingTweenAndSetToIdle(rp);
   chooseItem(rp, sprite);
-  setHeaderFill(rp, AIMED_FILL);
+  setHeaderFill(rp, HEADER_AIMED_FILL);
   rp.stage.clock.after(resetAfterMs, () => resetActionModes(rp));
 }
 
@@ -413,7 +406,7 @@ function useItem(rp: RoomPlay, item: InventoryItem): void {
   const room = item.itemCanBeUsedByItselfInRoomID;
   if (present(room) && present(item.protocolWhenItemUsedInCorrectRoomID)) {
     cancelPlayerWalkingTweenAndSetToIdle(rp);
-    setHeaderFill(rp, AIMED_FILL);
+    setHeaderFill(rp, HEADER_AIMED_FILL);
     rp.stage.clock.after(USE_BY_ITSELF_RESET_MS, () => resetActionModes(rp));
     if (room === '*' || sameId(room, rp.session.currentRoom)) runProtocol(rp, item.protocolWhenItemUsedInCorrectRoomID);
     else if (present(item.protocolWhenItemUsedInWrongRoomID)) runProtocol(rp, item.protocolWhenItemUsedInWrongRoomID);

@@ -2,11 +2,11 @@
 // finding, the walk cancel, and the per-frame walking animation and scale.
 
 import { findPlayerAnimation, findRoom, playerSettings } from '../content/document';
-import type { Point } from '../content/polygon';
+import { polygonContains, type Point } from '../content/polygon';
 import type { RoomPlay } from './roomPlay';
 import type { StageObject } from './stage';
 import { findGridPath } from './astar';
-import { buildRoomWalkGrid, pointToCell } from './walkGrid';
+import { buildRoomWalkGrid, cellInside, pointToCell, type WalkGrid } from './walkGrid';
 import { removeConvoSegmentAndRerun } from './protocol/runner';
 import { activateInventorySceneItemClickedOn, activateNpcsInteraction, activateTargetZonesInteraction } from './verbs';
 
@@ -120,7 +120,7 @@ export function activateRouteFinder(
   const path = (() => {
     if (!grid || !(cell > 0)) return null;
     const from = pointToCell(player.x, player.y, cell);
-    const to = pointToCell(goToX, goToY, cell);
+    const to = goalCell(rp, grid, goToX, goToY);
     return findGridPath(grid, from.row, from.col, to.row, to.col);
   })();
   if (!grid || !path) {
@@ -144,6 +144,20 @@ export function activateRouteFinder(
   rp.session.playerWalking?.stop();
   rp.playingWalkingSignal = true;
   rp.session.playerWalking = rp.stage.tweenPath(player, points, duration, arrive);
+}
+
+/**
+ * The cell a walk aims at. A goal on the floor whose cell lies beyond the
+ * grid (the grid's last row stops short of the room's bottom edge) aims at
+ * the grid's nearest cell instead.
+ */
+function goalCell(rp: RoomPlay, grid: WalkGrid, x: number, y: number): { row: number; col: number } {
+  const to = pointToCell(x, y, grid.cell);
+  if (cellInside(grid, to.row, to.col) || !polygonContains(rp.walkableArea, x, y)) return to;
+  return {
+    row: Math.min(Math.max(to.row, 0), grid.rows - 1),
+    col: Math.min(Math.max(to.col, 0), grid.cols - 1),
+  };
 }
 
 /** Stops a walk under way and sets the idle pose of its facing; only while a walking animation plays. */

@@ -47,8 +47,6 @@ export class RoomPlay {
   currentlySelectedItemDisplayName = '';
   setCurrentActionNoun = '';
   useItemBridgingWord = '';
-  /** Fill of the action header: "#ffffff", or "#ffff00" while a thing is aimed at. */
-  headerFill = '#ffffff';
 
   // --- Taps ----------------------------------------------------------------------
   lastUserXInput = 0;

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { playerSettings } from '../content/document';
-import { makeTestRoom } from './testing/fixtures';
+import { makeTestRoom, tinyDocument } from './testing/fixtures';
 import type { FakeAnimatedObject, FakeObject } from './testing/fakeStage';
+import type { RoomPlay } from './roomPlay';
+import { compassOptionOffsets } from './verbs';
+
+const FRAME = 1000 / 60;
 
 /** The tiny room (floor 20..1980 x 300..562, cells of 14) with the player at (x, y) and the camera following him. */
-function room(x = 1500, y = 448, options: { bar?: boolean } = {}) {
-  const t = makeTestRoom();
+function room(x = 1500, y = 448, options: { bar?: boolean; data?: ReturnType<typeof makeTestRoom>['session']['gameData'] } = {}) {
+  const t = makeTestRoom(options.data);
   t.session.bottomBarActions = options.bar ?? false;
   t.rp.create();
   t.stage.advance(1000); // the fade-in
@@ -59,6 +63,17 @@ describe('a tap on the floor', () => {
     expect([below.player.x, below.player.y]).toEqual([1500, 448]);
   });
 
+  it('on the floor below the walk grid\'s last row walks to the grid\'s nearest cell', () => {
+    const data = tinyDocument();
+    data.rooms[0].walkableArea = '20,300,1980,300,1980,584,20,584';
+    // 586 / 14: rows 0 to 40, the last at y 560; y 575 would be row 41.
+    const { stage, tapFloor, player } = room(1500, 448, { data });
+    tapFloor(521, 575);
+    stage.advance(5000);
+    expect([player.x, player.y]).toEqual([1484, 560]);
+    expect(stage.logs).toEqual([]);
+  });
+
   it('is ignored while input is locked or the inventory box is open: no walk, no icon, the compass stays', () => {
     for (const state of [{ lock: 'yes', box: 'closed' }, { lock: 'no', box: 'open' }] as const) {
       const { rp, stage, player, tapFloor, icons } = room();
@@ -93,5 +108,200 @@ describe('a tap on the floor', () => {
     tapFloor(300, 400);
     expect([icons('lookAt').length, icons('tapPointer').length]).toEqual([1, 0]);
     expect(rp.setCurrentActionVerbComp).toBe('walkTo');
+  });
+});
+
+describe('the verb compass', () => {
+  const round = (v: number) => Math.round(v * 10) / 10 + 0; // + 0 turns -0 into 0
+  it.each([
+    [2, [[0, -76], [0, 76]]],
+    [3, [[0, -76], [65.8, 38], [-65.8, 38]]],
+    [4, [[0, -76], [76, 0], [0, 76], [-76, 0]]],
+    [5, [[0, -76], [72.3, -23.5], [44.7, 61.5], [-44.7, 61.5], [-72.3, -23.5]]],
+  ])('places %i options at their offsets from the centre', (n, offsets) => {
+    expect(compassOptionOffsets(n).map((p) => [round(p.x), round(p.y)])).toEqual(offsets);
+  });
+
+  /** The compass's background and options, as they stand. */
+  function compassOf(rp: RoomPlay) {
+    const bg = rp.compass as FakeObject;
+    const options = rp.compassOptionsGroup!.members as FakeObject[];
+    return { bg, options, verbs: options.map((o) => o.props.compRef), at: options.map((o) => [round(o.x - bg.x), round(o.y - bg.y)]) };
+  }
+
+  it('on a character: fades in above its anchor, and three options fly out over 200 ms; "Talk to" aims and walks', () => {
+    const { rp, stage, player } = room(300, 448);
+    const npc = rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!;
+    stage.tap(npc);
+    const { bg, options, verbs } = compassOf(rp);
+    expect([bg.key, bg.x, bg.y, bg.originX, bg.originY, bg.alpha]).toEqual(['compassNavBackground', 900, 350, 0.5, 0.5, 0]);
+    expect(verbs).toEqual(['lookAt', 'walkTo', 'talkTo']);
+    expect(options.map((o) => [o.key, o.x, o.y, o.alpha, o.props.friendlyRef, o.tappable])).toEqual([
+      ['lookAt', 900, 350, 0, 'Look at', true],
+      ['walkTo', 900, 350, 0, 'Walk to', true],
+      ['talkTo', 900, 350, 0, 'Talk to', true],
+    ]);
+    stage.advance(100);
+    // The exponential ease-out has gone most of the way by half time; the fade, half.
+    expect(options[0].y).toBeLessThan(350 - 0.9 * 76);
+    expect(options[0].alpha).toBeCloseTo(0.5, 5);
+    expect(bg.alpha).toBeCloseTo(1 / 3, 5);
+    stage.advance(200);
+    expect(compassOf(rp).at).toEqual([[0, -76], [65.8, 38], [-65.8, 38]]);
+    expect([bg.alpha, ...options.map((o) => o.alpha)]).toEqual([1, 1, 1, 1]);
+    // The player neither walked nor was aimed anywhere yet.
+    expect([rp.playingWalkingSignal, rp.setCurrentActionNoun]).toEqual([false, '']);
+
+    stage.tap(options[2]);
+    expect([rp.compass, rp.compassOptionsGroup, bg.alive, options[0].alive]).toEqual([null, null, false, false]);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionVerbFriendly, rp.setCurrentActionNoun]).toEqual(['talkTo', 'Talk to', 'person']);
+    expect(rp.currentActionModeText!.fill).toBe('#ffff00');
+    expect(rp.playingWalkingSignal).toBe(true);
+    stage.advance(10_000);
+    expect([player.x, player.y]).toEqual([798, 462]); // the interaction point's cell point
+  });
+
+  it('keeps its centre on the screen: a character left of x 100 moves it 100 to the right, a low zone or item no lower than 467', () => {
+    const data = tinyDocument();
+    data.npc[0].x = 60;
+    data.targetZones[0].y = 400; // frame middle at 500
+    data.inventoryBox[1].y = 520;
+    data.inventoryBox[1].x = 40;
+    const { rp, stage } = room(300, 448, { data });
+    stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
+    expect([rp.compass!.x, rp.compass!.y]).toEqual([160, 350]);
+    stage.tap(rp.zoneGroup!.members[0], 10, 10);
+    expect([rp.compass!.x, rp.compass!.y]).toEqual([1260, 467]);
+    stage.tap(rp.inventoryOnSceneGroup!.members[0], 20, 20);
+    expect([rp.compass!.x, rp.compass!.y, compassOf(rp).verbs]).toEqual([140, 467, ['lookAt', 'walkTo', 'pickUp']]);
+  });
+
+  it.each([
+    ['a doorway: "Look at" above and "Walk to" below', [{ actionRequired: 'walkTo|use', available: true }], ['lookAt', 'walkTo'], [[0, -76], [0, 76]]],
+    [
+      'one available "open" and one "use": four options at right angles',
+      [{ actionRequired: 'open', available: true }, { actionRequired: 'use', itemRequired: 'testKey', available: true }],
+      ['lookAt', 'walkTo', 'pickUp', 'open'],
+      [[0, -76], [76, 0], [0, 76], [-76, 0]],
+    ],
+    [
+      'a door that is locked for now, and combinations that repeat a verb',
+      [
+        { actionRequired: 'walkTo|use', available: false },
+        { actionRequired: 'open|close', available: true },
+        { actionRequired: 'push', available: false },
+        { actionRequired: 'open', available: true },
+      ],
+      ['lookAt', 'walkTo', 'pickUp', 'open', 'close', 'open'],
+      null,
+    ],
+  ])('on a zone that is %s', (_, combinations, verbs, at) => {
+    const data = tinyDocument();
+    data.targetZones[0].combinations = combinations.map((c) => ({ protocolToRunOnMatch: '', ...c }));
+    const { rp, stage } = room(300, 448, { data });
+    stage.tap(rp.zoneGroup!.members[0], 10, 10);
+    stage.advance(300);
+    // Centred on the frame: (1200 + 60, 150 + 100).
+    expect([rp.compass!.x, rp.compass!.y]).toEqual([1260, 250]);
+    expect(compassOf(rp).verbs).toEqual(verbs);
+    if (at) expect(compassOf(rp).at).toEqual(at);
+  });
+
+  it('does not open with an item chosen for "Use": the tap walks the player straight to the thing', () => {
+    const { rp, stage } = room(300, 448);
+    Object.assign(rp, { setCurrentActionVerbComp: 'use', setCurrentActionVerbFriendly: 'Use', currentlySelectedItemRef: 'testKey', currentlySelectedItemDisplayName: 'key', useItemBridgingWord: 'on' });
+    stage.tap(rp.zoneGroup!.members[0], 10, 10);
+    expect(rp.compass).toBeNull();
+    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.setCurrentActionNoun, rp.playingWalkingSignal]).toEqual(['use', 'testKey', 'door', true]);
+  });
+
+  it('closes at the next tap that is not ignored, and a tap during the lock neither closes it nor walks', () => {
+    const { rp, stage, tapFloor } = room(300, 448);
+    stage.tap(rp.zoneGroup!.members[0], 10, 10);
+    const first = rp.compass!;
+    rp.disableToolBarAndPlayerMovements = 'yes';
+    tapFloor(500, 400);
+    expect([first.alive, rp.playingWalkingSignal]).toEqual([true, false]);
+    rp.disableToolBarAndPlayerMovements = 'no';
+    stage.tap(rp.inventoryOnSceneGroup!.members[0], 20, 20);
+    expect([first.alive, rp.compass!.alive, stage.find('image', 'compassNavBackground').length]).toEqual([false, true, 1]);
+  });
+});
+
+describe('the verb bar', () => {
+  it('"Talk to" on the bar, then a tap on a character: no compass, the relation term in yellow, a walk to the character', () => {
+    const { rp, stage, icons } = room(300, 448, { bar: true });
+    const talk = rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'talkTo')!;
+    stage.tap(talk);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionVerbFriendly]).toEqual(['talkTo', 'Talk to']);
+    stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
+    expect(rp.compass).toBeNull();
+    expect(icons('talkTo')).toHaveLength(1);
+    expect([rp.setCurrentActionNoun, rp.currentActionModeText!.fill, rp.playingWalkingSignal]).toEqual(['person', '#ffff00', true]);
+    stage.advance(FRAME);
+    expect(rp.currentActionModeText!.text).toBe('Talk to person');
+  });
+
+  it('choosing a verb drops the chosen item, the noun and the bridging word', () => {
+    const { rp, stage } = room(300, 448, { bar: true });
+    Object.assign(rp, { setCurrentActionVerbComp: 'use', currentlySelectedItemRef: 'testKey', currentlySelectedItemDisplayName: 'key', setCurrentActionNoun: 'door', useItemBridgingWord: 'on' });
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'push')!);
+    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef, rp.currentlySelectedItemDisplayName, rp.setCurrentActionNoun, rp.useItemBridgingWord]).toEqual([
+      'push', '', '', '', '',
+    ]);
+  });
+});
+
+describe('arrival', () => {
+  it('stores the player\'s position, runs the rule at once and resets the verb 1 second later, even after a new verb was chosen', () => {
+    const { rp, stage, ps, player } = room(790, 460, { bar: true });
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
+    stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
+    // Within 40 pixels of the interaction point: he arrives at once, without a walk.
+    expect([rp.playingWalkingSignal, ps.defaultXPosition, ps.defaultYPosition]).toEqual([false, 790, 460]);
+    // He faced the character (to his right) and speaks from that pose.
+    expect([rp.speechText!.text, player.currentAnimation]).toEqual(['A test person.', 'playerTalkRight']);
+    stage.advance(500);
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'push')!);
+    stage.advance(499);
+    expect(rp.setCurrentActionVerbComp).toBe('push');
+    stage.advance(1);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun, rp.currentActionModeText!.fill]).toEqual(['walkTo', '', '#ffffff']);
+  });
+
+  it('closes an open inventory box first', () => {
+    const { rp, stage } = room(300, 448, { bar: true });
+    stage.tap(rp.zoneGroup!.members[0], 10, 10);
+    rp.inventoryBoxStatus = 'open';
+    stage.advance(10_000);
+    expect(rp.inventoryBoxStatus).toBe('closed');
+  });
+});
+
+describe('taps on the stage', () => {
+  it('two taps 100 ms apart: each icon fades and grows for its own 300 ms', () => {
+    const { stage, tapFloor, icons } = room();
+    tapFloor(300, 400);
+    stage.advance(100);
+    tapFloor(320, 420);
+    const [a, b] = icons() as FakeObject[];
+    stage.advance(200);
+    expect([a.alive, b.alive, b.scaleX]).toEqual([false, true, expect.closeTo(0.5 + (0.7 * 2) / 3, 5)]);
+    stage.advance(100);
+    expect(b.alive).toBe(false);
+  });
+
+  it('a sprite whose picture is missing takes no tap: the floor under it gets it', () => {
+    const data = tinyDocument();
+    data.targetZones[0].y = 300; // over the floor
+    const t = makeTestRoom(data);
+    t.stage.assets.sheets.delete('testDoor');
+    t.rp.create();
+    t.stage.startFrames(() => t.rp.update());
+    t.stage.advance(1000);
+    const door = t.rp.zoneGroup!.members[0];
+    const scroll = t.stage.camera.scrollX;
+    expect(t.stage.tapAt(door.x + 50 - scroll, 400)).toBe(t.rp.background);
+    expect([t.rp.compass, t.rp.playingWalkingSignal]).toEqual([null, true]);
   });
 });

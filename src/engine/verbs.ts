@@ -1,10 +1,18 @@
-// The verb state and the tap handler.
+// The verb state, the tap handler and everything it reaches: the tap icon,
+// the verb compass, the walk on the floor, the noun setters that aim the
+// verb at a thing and walk the player there, the arrival handlers that run
+// the interaction rules, and the operations that set and reset the verb.
 
-import { systemText } from '../content/document';
-import type { RoomPlay } from './roomPlay';
-import type { StageObject, TapEvent } from './stage';
+import { findItem, findNpc, findZone, isDoorway, playerSettings, systemText } from '../content/document';
+import { atIndex } from '../content/ids';
+import type { TargetZone, VerbId } from '../content/model';
+import type { Point } from '../content/polygon';
 import { polygonContains } from '../content/polygon';
+import type { RoomPlay } from './roomPlay';
+import { centreOrigin, type StageObject, type TapEvent } from './stage';
 import { activateRouteFinder, cancelPlayerWalkingTweenAndSetToIdle, playerIsInWalkPose } from './movement';
+import { inventorySceneItemClickedOn, npcsInteraction, targetZoneInteraction } from './interactions';
+import { toggleInventoryBox } from './inventoryBox';
 
 export const TAP_POINTER_KEY = 'tapPointer';
 export const TAP_ICON_MS = 300;
@@ -13,6 +21,30 @@ export const TAP_ICON_END_SCALE = 1.2;
 /** How far below a tap off the floor the floor is looked for, and how far into it the goal then lies. */
 export const FLOOR_SEARCH_PIXELS = 500;
 export const FLOOR_SEARCH_DROP = 8;
+
+export const HEADER_FILL = '#ffffff';
+/** The action header's fill while a thing is aimed at. */
+export const HEADER_AIMED_FILL = '#ffff00';
+/** The verb state is reset this long after each arrival. */
+export const ARRIVAL_RESET_MS = 1000;
+
+export const COMPASS_BACKGROUND_KEY = 'compassNavBackground';
+export const COMPASS_FADE_MS = 300;
+export const COMPASS_OPTION_MS = 200;
+/** Distance of the options' centres from the compass's centre. */
+export const COMPASS_RADIUS = 76;
+/** The lowest centre of an item's or a zone's compass. */
+export const COMPASS_LOWEST_Y = 467;
+/** A compass of a thing left of this x is moved 100 pixels to the right. */
+export const COMPASS_LEFT_EDGE = 100;
+export const COMPASS_LEFT_SHIFT = 100;
+/** How far above a character's anchor its compass is centred. */
+export const COMPASS_ABOVE_CHARACTER = 100;
+
+/** Sets the action header's fill. */
+export function setHeaderFill(rp: RoomPlay, fill: string): void {
+  if (rp.currentActionModeText?.alive) rp.currentActionModeText.setFill(fill);
+}
 
 /** Resets the verb state: "Walk to" (or no verb while the inventory box is open), no item, no noun. */
 export function resetActionModes(rp: RoomPlay): void {
@@ -27,7 +59,19 @@ export function resetActionModes(rp: RoomPlay): void {
   rp.currentlySelectedItemDisplayName = '';
   rp.setCurrentActionNoun = '';
   rp.useItemBridgingWord = '';
-  rp.headerFill = '#ffffff';
+  setHeaderFill(rp, HEADER_FILL);
+}
+
+/**
+ * The tap handler of a verb of the verb bar, of a compass option and of the
+ * inventory box's verb options: the verb state is reset, then the tapped
+ * option's verb (`compRef`) and label (`friendlyRef`) become the current
+ * verb. A chosen item, the noun and the bridging word go with the reset.
+ */
+export function setCurrentActionVerbFunction(rp: RoomPlay, modeClickedOn: StageObject): void {
+  resetActionModes(rp);
+  rp.setCurrentActionVerbFriendly = String(modeClickedOn.props.friendlyRef ?? '');
+  rp.setCurrentActionVerbComp = String(modeClickedOn.props.compRef ?? '');
 }
 
 /** Removes the verb compass, if one is shown. */
@@ -37,6 +81,8 @@ export function closeCompass(rp: RoomPlay): void {
   rp.compass = null;
   rp.compassOptionsGroup = null;
 }
+
+const itemChosen = (rp: RoomPlay) => rp.currentlySelectedItemDisplayName !== '' || rp.currentlySelectedItemRef !== '';
 
 /**
  * The tap handler of the scene's background, zones, items and characters,
@@ -69,10 +115,29 @@ export function flashUpCurrentVerbIconAndMovePlayer(
   const roomX = tap.screenX + rp.stage.camera.scrollX;
   const roomY = tap.screenY;
   flashTapIcon(rp, roomX, roomY);
-  // A sprite without a callbackFunction is the room's background: a walk on the floor.
-  // Taps on characters, zones and items lying in the room go no further
-  // until the verb compass and the noun setters are built.
-  if (possibleObject?.props.callbackFunction === undefined) backgroundWalk(rp, roomX, roomY);
+
+  const compassMode = !rp.session.bottomBarActions;
+  const sprite = possibleObject;
+  switch (sprite?.props.callbackFunction) {
+    case 'npcsInteraction':
+      if (compassMode && !itemChosen(rp)) openVerbCompass(rp, sprite, characterCompassCentre(sprite), CHARACTER_VERBS, npcsSetNounAndWalkingRoute);
+      else npcsSetNounAndWalkingRoute(rp, sprite);
+      return;
+    case 'targetZoneInteraction': {
+      const zone = findZone(rp.session.gameData, String(sprite.props.ref ?? ''));
+      if (compassMode && !itemChosen(rp)) {
+        if (zone) openVerbCompass(rp, sprite, zoneCompassCentre(sprite, zone), zoneCompassVerbs(zone), targetZonesSetNounAndWalkingRoute);
+      } else targetZonesSetNounAndWalkingRoute(rp, sprite);
+      return;
+    }
+    case 'inventorySceneItemClickedOn':
+      if (compassMode && !itemChosen(rp)) openVerbCompass(rp, sprite, itemCompassCentre(sprite), ITEM_VERBS, itemsSetNounAndWalkingRoute);
+      else itemsSetNounAndWalkingRoute(rp, sprite);
+      return;
+    default:
+      // A sprite without a callbackFunction is the room's background: a walk on the floor.
+      backgroundWalk(rp, roomX, roomY);
+  }
 }
 
 /**
@@ -83,7 +148,7 @@ export function flashUpCurrentVerbIconAndMovePlayer(
 function flashTapIcon(rp: RoomPlay, x: number, y: number): void {
   const { stage } = rp;
   const icon = stage.image(rp.session.bottomBarActions ? rp.setCurrentActionVerbComp : TAP_POINTER_KEY, x, y);
-  icon.setOrigin(icon.width > 0 ? Math.round(icon.width / 2) / icon.width : 0.5, icon.height > 0 ? Math.round(icon.height / 2) / icon.height : 0.5);
+  centreOrigin(icon);
   icon.setScale(TAP_ICON_START_SCALE);
   icon.alpha = 1;
   rp.icon = icon;
@@ -106,32 +171,160 @@ export function backgroundWalk(rp: RoomPlay, goalX: number, goalY: number): void
   }
 }
 
+// --- The verb compass ----------------------------------------------------------
+
+export const CHARACTER_VERBS: readonly VerbId[] = ['lookAt', 'walkTo', 'talkTo'];
+export const ITEM_VERBS: readonly VerbId[] = ['lookAt', 'walkTo', 'pickUp'];
+/** The verbs that a zone's combinations add to its compass, in this order. */
+const ZONE_COMBINATION_VERBS: readonly VerbId[] = ['open', 'close', 'push', 'pull'];
+
+/**
+ * The options of a zone's compass: "Look at" and "Walk to"; a zone that is
+ * no doorway adds "Pick up" and, for each available combination in list
+ * order, "Open", "Close", "Push" and "Pull" where its `actionRequired`
+ * contains them (a verb may so come twice).
+ */
+export function zoneCompassVerbs(zone: TargetZone): VerbId[] {
+  const verbs: VerbId[] = ['lookAt', 'walkTo'];
+  if (isDoorway(zone)) return verbs;
+  verbs.push('pickUp');
+  for (const c of zone.combinations ?? []) {
+    if (c.available !== true || typeof c.actionRequired !== 'string') continue;
+    for (const v of ZONE_COMBINATION_VERBS) if (c.actionRequired.includes(v)) verbs.push(v);
+  }
+  return verbs;
+}
+
+const shiftedFromLeftEdge = (x: number) => (x < COMPASS_LEFT_EDGE ? x + COMPASS_LEFT_SHIFT : x);
+
+/** A character's compass: above its anchor point. */
+export function characterCompassCentre(sprite: StageObject): Point {
+  return { x: shiftedFromLeftEdge(sprite.x), y: sprite.y - COMPASS_ABOVE_CHARACTER };
+}
+
+/** An item's compass: at its top-left corner, no lower than y 467. */
+export function itemCompassCentre(sprite: StageObject): Point {
+  return { x: shiftedFromLeftEdge(sprite.x), y: Math.min(sprite.y, COMPASS_LOWEST_Y) };
+}
+
+/** A zone's compass: at the middle of its frame, no lower than y 467. */
+export function zoneCompassCentre(sprite: StageObject, zone: TargetZone): Point {
+  return { x: sprite.x + zone.width / 2, y: Math.min(sprite.y + zone.height / 2, COMPASS_LOWEST_Y) };
+}
+
+/** Where the options of a compass of n options stand from its centre: the first straight up, then clockwise. */
+export function compassOptionOffsets(n: number): Point[] {
+  const out: Point[] = [];
+  for (let k = 0; k < n; k++) {
+    const angle = ((-90 + (k * 360) / n) * Math.PI) / 180;
+    out.push({ x: COMPASS_RADIUS * Math.cos(angle), y: COMPASS_RADIUS * Math.sin(angle) });
+  }
+  return out;
+}
+
+/**
+ * Opens the verb compass at `centre` (room pixels): its background fades in
+ * over 300 ms, and each option, made at the centre, fades in and flies out
+ * to its place over 200 ms. A tap on an option chooses its verb and then aims
+ * it at the thing, which walks the player there.
+ */
+function openVerbCompass(
+  rp: RoomPlay,
+  sprite: StageObject,
+  centre: Point,
+  verbs: readonly VerbId[],
+  nounSetter: (rp: RoomPlay, sprite: StageObject) => void,
+): void {
+  const { stage } = rp;
+  const labels = systemText(rp.session.gameData);
+  const background = stage.image(COMPASS_BACKGROUND_KEY, centre.x, centre.y);
+  centreOrigin(background);
+  background.alpha = 0;
+  stage.tween(background, { alpha: 1 }, COMPASS_FADE_MS);
+  rp.compass = background;
+
+  const group = stage.layer();
+  rp.compassOptionsGroup = group;
+  const offsets = compassOptionOffsets(verbs.length);
+  verbs.forEach((verb, k) => {
+    const option = stage.image(verb, centre.x, centre.y);
+    centreOrigin(option);
+    option.alpha = 0;
+    option.props.compRef = verb;
+    option.props.friendlyRef = String(labels[verb] ?? '');
+    option.setTappable(true);
+    option.onTap(() => {
+      setCurrentActionVerbFunction(rp, option);
+      nounSetter(rp, sprite);
+    });
+    group.add(option);
+    stage.tween(option, { alpha: 1 }, COMPASS_OPTION_MS);
+    stage.tween(option, { x: centre.x + offsets[k].x, y: centre.y + offsets[k].y }, COMPASS_OPTION_MS, { ease: 'expoOut' });
+  });
+}
+
+// --- The noun setters -----------------------------------------------------------
+// Each closes the compass, names the thing in the action header (in yellow)
+// and walks the player to the thing's interaction point; the verb and the
+// chosen item stay as they are. A thing without a record changes nothing more.
+
+function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: 'npc' | 'targetZone' | 'items', sprite: StageObject): void {
+  rp.setCurrentActionNoun = noun;
+  setHeaderFill(rp, HEADER_AIMED_FILL);
+  activateRouteFinder(rp, Number(x ?? 0), Number(y ?? 0), kind, sprite);
+}
+
+export function npcsSetNounAndWalkingRoute(rp: RoomPlay, possibleObject: StageObject): void {
+  closeCompass(rp);
+  const npc = findNpc(rp.session.gameData, possibleObject.props.id);
+  if (!npc) return;
+  const term = atIndex(npc.relationTerms, npc.relationshipTermStartAt);
+  aimAndWalk(rp, term?.displayName ?? '', npc.playerInteractX, npc.playerInteractY, 'npc', possibleObject);
+}
+
+export function targetZonesSetNounAndWalkingRoute(rp: RoomPlay, possibleObject: StageObject): void {
+  closeCompass(rp);
+  const zone = findZone(rp.session.gameData, String(possibleObject.props.ref ?? ''));
+  if (!zone) return;
+  const state = atIndex(zone.states, zone.stateLevel);
+  aimAndWalk(rp, state?.displayName ?? '', zone.playerInteractX, zone.playerInteractY, 'targetZone', possibleObject);
+}
+
+export function itemsSetNounAndWalkingRoute(rp: RoomPlay, possibleObject: StageObject): void {
+  closeCompass(rp);
+  const item = findItem(rp.session.gameData, String(possibleObject.props.ref ?? ''));
+  if (!item) return;
+  aimAndWalk(rp, item.displayName, item.playerInteractX, item.playerInteractY, 'items', possibleObject);
+}
+
 // --- Arrival handlers -------------------------------------------------------------
 // The route finder calls these when the player reaches a character, a zone or
 // an item lying in the room (or stands within reach of it already).
 
+function arrive(rp: RoomPlay, possibleObject: StageObject, rule: (rp: RoomPlay, sprite: StageObject) => void): void {
+  if (rp.inventoryBoxStatus === 'open') toggleInventoryBox(rp, 'close');
+  const player = rp.player;
+  if (player?.alive) {
+    const ps = playerSettings(rp.session.gameData);
+    ps.defaultXPosition = player.x;
+    ps.defaultYPosition = player.y;
+  }
+  // Not cancelled by anything: it fires even after another verb was chosen meanwhile.
+  rp.stage.clock.after(ARRIVAL_RESET_MS, () => resetActionModes(rp));
+  rule(rp, possibleObject);
+}
+
 /** The player has reached a character. */
 export function activateNpcsInteraction(rp: RoomPlay, possibleObject: StageObject): void {
-  void rp;
-  void possibleObject;
+  arrive(rp, possibleObject, npcsInteraction);
 }
 
 /** The player has reached a target zone. */
 export function activateTargetZonesInteraction(rp: RoomPlay, possibleObject: StageObject): void {
-  void rp;
-  void possibleObject;
+  arrive(rp, possibleObject, targetZoneInteraction);
 }
 
 /** The player has reached an item lying in the room. */
 export function activateInventorySceneItemClickedOn(rp: RoomPlay, possibleObject: StageObject): void {
-  void rp;
-  void possibleObject;
-}
-
-// --- The verb bar ------------------------------------------------------------------
-
-/** The tap handler of a verb icon of the verb bar (the icon tapped carries the verb in `compRef`). */
-export function setCurrentActionVerbFunction(rp: RoomPlay, icon: StageObject): void {
-  void rp;
-  void icon;
+  arrive(rp, possibleObject, inventorySceneItemClickedOn);
 }

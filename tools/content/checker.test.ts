@@ -201,6 +201,7 @@ describe('content checker', () => {
     ['unknown target', [{ verb: 'lookAt', target: 'zone:window' }], 'target zone:window names no zone'],
     ['unknown item', [{ verb: 'use', item: 'gold', target: 'npc:1' }], 'item "gold" names no item'],
     ['unknown statement', [{ verb: 'talkTo', target: 'npc:1' }, { ask: 'How much?' }], 'w.json step 2: no character has the statement "How much?"'],
+    ['unknown item held', [{ verb: 'lookAt', target: 'npc:1', holds: ['gold'] }], 'w.json step 1: holds names "gold", which is no item'],
     ['room that no gateway reaches', [{ verb: 'lookAt', target: 'zone:door', room: 2 }], 'w.json step 1: leads to room 2, but no goThroughGateway line that its protocol can reach goes there (reachable: none)'],
   ])('reports a walkthrough step that cannot be played: %s', (_name, steps, message) => {
     const lines = check(tinyDocument(), { walkthroughs: [{ name: 'w.json', walkthrough: { episode: 0, steps } }] });

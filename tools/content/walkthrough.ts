@@ -14,6 +14,8 @@ export interface WalkthroughStep {
   keypad?: string;
   walk?: [number, number];
   room?: number | 'endScreen';
+  /** Items that must be held once the step has played out. */
+  holds?: string[];
   note?: string;
 }
 
@@ -30,7 +32,11 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
   };
   // Every target is tapped only while it is on screen (the camera follows the
   // player) and above the option bar (screen y 477 and below), so the walks
-  // between things are taps on the floor a little inside the screen.
+  // between things are taps on the floor a little inside the screen: at most
+  // 420 pixels ahead of the player, which keeps a tap at y 455 clear of the
+  // magnifying-glass button (screen x 946 to 1030, y 395 to 479) of the verb
+  // compass. A walk's point lies so far inside the floor that its walk-grid
+  // cell (sampled at the cell's corner) is floor too.
   const steps: WalkthroughStep[] = [
     { verb: 'pickUp', target: 'item:diamondNecklace', note: 'after Dolores has left' },
     { walk: [1560, 450], note: 'the hollow floorboard (walk box 0) stops the player and walks him to (1250, 500)' },
@@ -40,7 +46,7 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
     { verb: 'walkTo', target: 'zone:rug', room: 6 },
     { verb: 'pickUp', target: 'item:packOfGum' },
     { verb: 'pickUp', target: 'item:radio' },
-    { verb: 'use', target: 'inventory:packOfGum', note: 'chewing the gum leaves its foil wrapper' },
+    { verb: 'use', target: 'inventory:packOfGum', holds: ['gumWrapper'], note: 'chewing the gum leaves its foil wrapper' },
     { verb: 'open', target: 'zone:undergroundRoomFuseBox' },
     { verb: 'use', item: 'gumWrapper', target: 'zone:undergroundRoomFuseBox', note: 'the wrapper mends the microwave fuse' },
     { verb: 'walkTo', target: 'zone:undergroundSceneDoorLeft', room: 5 },
@@ -59,7 +65,7 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
     { ask: statement(8, 2) },
     { ask: statement(8, 3) },
     { ask: statement(8, 4), note: 'the waiter goes off on his first break in twenty years' },
-    { verb: 'pickUp', target: 'zone:bowlOnFloor', note: 'the lights go out; Dolores speaks in the dark' },
+    { verb: 'pickUp', target: 'zone:bowlOnFloor', holds: ['bowlFilledWithWater'], note: 'the lights go out; Dolores speaks in the dark' },
     { verb: 'walkTo', target: 'zone:telephone' },
     { verb: 'walkTo', target: 'zone:tikiHutSceneDoorRight', room: 7 },
     { walk: [1830, 455] },
@@ -68,7 +74,13 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
     { walk: [800, 455] },
     { verb: 'walkTo', target: 'zone:streetSceneDoorCentre', room: 5 },
     { verb: 'walkTo', target: 'zone:rug', room: 6 },
-    { verb: 'use', item: 'bowlFilledWithWater', target: 'zone:microwave', note: 'with the fuse mended the microwave heats the water' },
+    {
+      verb: 'use',
+      item: 'bowlFilledWithWater',
+      target: 'zone:microwave',
+      holds: ['bowlFilledWithHotWater'],
+      note: 'with the fuse mended the microwave heats the water',
+    },
     { verb: 'walkTo', target: 'zone:undergroundSceneDoorLeft', room: 5 },
     { walk: [800, 440] },
     {
@@ -78,21 +90,27 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
       room: 7,
       note: 'the label comes off; George and Bettina come in; the scene ends in the street, where Bettina waits',
     },
-    { walk: [980, 455] },
-    { walk: [1340, 455] },
-    { walk: [1760, 455] },
-    { walk: [2180, 455] },
-    { walk: [2620, 455] },
+    { walk: [820, 455] },
+    { walk: [1220, 455] },
+    { verb: 'walkTo', target: 'zone:fountain', note: 'past the fountain, which covers the floor ahead' },
+    { walk: [1940, 455] },
+    { walk: [2340, 455] },
     { verb: 'walkTo', target: 'zone:streetScenePathRight', room: 9 },
     { verb: 'use', item: 'hamsterPicture', target: 'npc:9', note: 'El Muro flies off in terror (option-bar mode may use Give)' },
     { verb: 'use', target: 'inventory:radio', note: 'Harbour Radio sends the bell hop running; he leaves his screwdriver' },
     { verb: 'pickUp', target: 'item:electricScrewdriver' },
-    { combine: ['electricScrewdriver', 'diamondNecklace'] },
-    { walk: [1190, 465] },
-    { walk: [740, 465] },
-    { walk: [330, 465] },
+    { combine: ['electricScrewdriver', 'diamondNecklace'], holds: ['electricScrewdriverWithDiamondDrill'] },
+    { walk: [1190, 470] },
+    { walk: [740, 470] },
+    { walk: [330, 470] },
     { verb: 'walkTo', target: 'zone:graveyardSceneGateLeft', room: 7 },
-    { verb: 'use', item: 'electricScrewdriverWithDiamondDrill', target: 'zone:hardwareStoreWindow', note: 'the diamond drill cuts the window: the battery' },
+    {
+      verb: 'use',
+      item: 'electricScrewdriverWithDiamondDrill',
+      target: 'zone:hardwareStoreWindow',
+      holds: ['battery'],
+      note: 'the diamond drill cuts the window: the battery',
+    },
     { verb: 'walkTo', target: 'zone:fountain' },
     { walk: [1080, 455] },
     { walk: [640, 455] },

@@ -30,7 +30,12 @@ import { isPageStyleName } from '../stage';
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
 
-const EASES: Record<string, string> = { linear: 'Linear', expoOut: 'Expo.easeOut' };
+/**
+ * The framework's exponential ease-out stops a thousandth short of the end
+ * (1 - 2^-10); ours arrives, so that a tween ends exactly on its values.
+ */
+const expoOut = (v: number) => (v >= 1 ? 1 : 1 - Math.pow(2, -10 * v));
+const EASES: Record<string, string | ((v: number) => number)> = { linear: 'Linear', expoOut };
 
 class SceneClock implements Clock {
   private origin = 0;

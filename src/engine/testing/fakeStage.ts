@@ -42,6 +42,8 @@ interface ScheduledEvent {
   seq: number;
   run: () => void;
   cancelled: boolean;
+  /** 'screen': a timer, tween or animation of the running screen, dropped when a screen starts; 'game': the frame loop, sound fades. */
+  scope: 'screen' | 'game';
 }
 
 export class FakeClock implements Clock {
@@ -55,8 +57,8 @@ export class FakeClock implements Clock {
     return this.time;
   }
 
-  schedule(at: number, run: () => void): ScheduledEvent {
-    const ev: ScheduledEvent = { due: Math.max(at, this.time), seq: this.seq++, run, cancelled: false };
+  schedule(at: number, run: () => void, scope: 'screen' | 'game' = 'screen'): ScheduledEvent {
+    const ev: ScheduledEvent = { due: Math.max(at, this.time), seq: this.seq++, run, cancelled: false, scope };
     this.events.push(ev);
     return ev;
   }
@@ -66,7 +68,7 @@ export class FakeClock implements Clock {
     return { remove: () => void (ev.cancelled = true) };
   }
 
-  every(ms: number, callback: () => void, repeatCount = Infinity): Timer {
+  every(ms: number, callback: () => void, repeatCount = Infinity, scope: 'screen' | 'game' = 'screen'): Timer {
     let fired = 0;
     let current: ScheduledEvent | null = null;
     let removed = false;
@@ -76,7 +78,7 @@ export class FakeClock implements Clock {
         fired++;
         if (fired < repeatCount) arm(current!.due);
         callback();
-      });
+      }, scope);
     };
     arm(this.time);
     return {
@@ -111,6 +113,11 @@ export class FakeClock implements Clock {
     this.tick();
   }
 
+  /** Cancels every timer, tween end and animation end of the running screen (a screen start drops them). */
+  dropScreenEvents(): void {
+    for (const ev of this.events) if (ev.scope === 'screen') ev.cancelled = true;
+  }
+
   /** Number of timers still waiting. */
   get pending(): number {
     return this.events.filter((e) => !e.cancelled).length;
@@ -126,10 +133,10 @@ export class FakeAssets implements AssetCache {
   readonly sounds = new Set<string>();
   readonly atlases = new Map<string, string[]>();
   readonly sheets = new Map<string, number>();
-  /** Picture sizes by key; a key without one is drawn 64 x 64. */
-  readonly sizes = new Map<string, { w: number; h: number }>();
   readonly removedImages: string[] = [];
   readonly removedSounds: string[] = [];
+  /** Picture sizes by key (an image, a sheet's frame, an atlas's frame box); objects of other keys are 64 x 64. */
+  readonly sizes = new Map<string, { width: number; height: number }>();
 
   hasImage(key: string): boolean {
     return this.images.has(key) || this.atlases.has(key) || this.sheets.has(key);
@@ -192,20 +199,22 @@ export class FakeAssets implements AssetCache {
         }
       }
       a.sheets.set(zone.targetZoneID, max + 1);
+      if (zone.width > 0 && zone.height > 0) a.sizes.set(zone.targetZoneID, { width: zone.width, height: zone.height });
     }
     for (const room of data.rooms) {
       a.images.add(room.backgroundImageID);
+      a.sizes.set(room.backgroundImageID, { width: room.width, height: room.height });
       if (room.foregroundImageID) a.images.add(room.foregroundImageID);
       a.sounds.add(room.musicID);
       a.sounds.add(room.narrationID);
     }
     for (const item of data.inventoryBox) {
       a.images.add(item.displayImageID);
-      a.sizes.set(item.displayImageID, { w: 100, h: 70 });
+      a.sizes.set(item.displayImageID, { width: 100, height: 70 });
       if (item.sceneImage) a.images.add(item.ID);
     }
     for (const key of INTERFACE_IMAGES) a.images.add(key);
-    for (const [key, w, h] of INTERFACE_SIZES) a.sizes.set(key, { w, h });
+    for (const [key, width, height] of INTERFACE_SIZES) a.sizes.set(key, { width, height });
     a.sheets.set('tvStatic', 4);
     for (const key of INTERFACE_SOUNDS) a.sounds.add(key);
     return a;
@@ -277,6 +286,8 @@ export class FakeObject implements StageObject {
   parent: Parent | null = null;
   width: number;
   height: number;
+  /** False when made from a key that is not cached: such an object draws nothing and takes no taps. */
+  hasPicture = true;
 
   constructor(
     readonly stage: FakeStage,
@@ -348,7 +359,9 @@ export class FakeObject implements StageObject {
 
   /** Whether a tap can reach it at all. */
   get hittable(): boolean {
-    return this.alive && this.active && this.visible && this.tappable && this.alpha > 0 && this.scaleX !== 0 && this.scaleY !== 0;
+    return (
+      this.alive && this.hasPicture && this.active && this.visible && this.tappable && this.alpha > 0 && this.scaleX !== 0 && this.scaleY !== 0
+    );
   }
 }
 
@@ -782,11 +795,15 @@ export class FakeMusic implements MusicTrack {
       this.volume = from + (volume - from) * t;
     };
     clock.tickers.add(this.fade);
-    this.fadeEnd = clock.schedule(start + Math.max(0, duration), () => {
-      this.volume = volume;
-      this.cancelFade();
-      onComplete?.();
-    });
+    this.fadeEnd = clock.schedule(
+      start + Math.max(0, duration),
+      () => {
+        this.volume = volume;
+        this.cancelFade();
+        onComplete?.();
+      },
+      'game',
+    );
   }
   private cancelFade(): void {
     if (this.fade) this.stage.clock.tickers.delete(this.fade);
@@ -874,6 +891,12 @@ class FakeCamera implements Camera {
     this.target = null;
     this.fixedScroll = x;
   }
+  /** A new screen's camera: no target, no bounds, at the left edge. */
+  reset(): void {
+    this.target = null;
+    this.fixedScroll = 0;
+    this.bounds = { x: 0, y: 0, w: Infinity, h: Infinity };
+  }
 }
 
 // --- The stage -----------------------------------------------------------------
@@ -902,11 +925,6 @@ export class FakeStage implements Stage {
   }
 
   private add<T extends FakeObject>(obj: T): T {
-    const size = obj.kind === 'rect' || obj.kind === 'tile' || obj.kind === 'text' ? undefined : this.assets.sizes.get(obj.key);
-    if (size) {
-      obj.width = size.w;
-      obj.height = size.h;
-    }
     obj.parent = this;
     this.displayList.push(obj);
     return obj;
@@ -925,21 +943,32 @@ export class FakeStage implements Stage {
     obj.parent = null;
   }
 
+  /** Gives an object made from `key` the key's frame size and marks whether its picture is cached. */
+  private picture<T extends FakeObject>(obj: T, key: string): T {
+    obj.hasPicture = this.assets.hasImage(key);
+    const size = this.assets.sizes.get(key);
+    if (size) {
+      obj.width = size.width;
+      obj.height = size.height;
+    }
+    return this.add(obj);
+  }
+
   image(key: string, x: number, y: number): StageObject {
-    return this.add(new FakeObject(this, 'image', key, x, y));
+    return this.picture(new FakeObject(this, 'image', key, x, y), key);
   }
   sheetSprite(key: string, x: number, y: number): AnimatedObject {
-    return this.add(new FakeAnimatedObject(this, 'sheet', key, x, y, 0));
+    return this.picture(new FakeAnimatedObject(this, 'sheet', key, x, y, 0), key);
   }
   atlasSprite(key: string, x: number, y: number, frame?: string): AnimatedObject {
     const first = frame ?? this.assets.atlasFrameNames(key)?.[0];
-    return this.add(new FakeAnimatedObject(this, 'atlas', key, x, y, first));
+    return this.picture(new FakeAnimatedObject(this, 'atlas', key, x, y, first), key);
   }
   tileSprite(key: string, x: number, y: number, width: number, height: number): AnimatedObject {
-    const t = new FakeAnimatedObject(this, 'tile', key, x, y, 0);
+    const t = this.picture(new FakeAnimatedObject(this, 'tile', key, x, y, 0), key);
     t.width = width;
     t.height = height;
-    return this.add(t);
+    return t;
   }
   rect(x: number, y: number, width: number, height: number, color: number, alpha: number): StageObject {
     const r = new FakeObject(this, 'rect', '#' + color.toString(16).padStart(6, '0'), x, y, width, height);
@@ -966,8 +995,26 @@ export class FakeStage implements Stage {
     return t;
   }
 
+  /** Called for every screen state started (a Node test may play the room loader's part). */
+  onStartState: ((key: StateKey) => void) | null = null;
+
   startState(key: StateKey): void {
     this.startedStates.push(key);
+    this.onStartState?.(key);
+  }
+
+  /**
+   * What starting a screen state does to the running one: its pictures,
+   * texts, layers, tweens and timers are gone (sounds, the cache and the
+   * frame loop stay), and the camera follows nothing.
+   */
+  restartScreen(): void {
+    for (const t of this.tweens) t.stop();
+    this.tweens.length = 0;
+    this.clock.dropScreenEvents();
+    for (const node of [...this.displayList]) node.destroy();
+    this.displayList.length = 0;
+    this.camera.reset();
   }
   log(...values: unknown[]): void {
     this.logs.push(values);
@@ -978,7 +1025,7 @@ export class FakeStage implements Stage {
   /** Calls `onFrame` every 1000/60 ms of virtual time (the framework's per-frame step). */
   startFrames(onFrame: () => void, frameMs = 1000 / 60): void {
     this.stopFrames();
-    this.frameTimer = this.clock.every(frameMs, onFrame);
+    this.frameTimer = this.clock.every(frameMs, onFrame, Infinity, 'game');
   }
   stopFrames(): void {
     this.frameTimer?.remove();

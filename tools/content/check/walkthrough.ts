@@ -6,7 +6,8 @@
 // Step forms: { verb, target, item?, room? } with target "npc:<ID>",
 // "zone:<targetZoneID>", "item:<ID>" (lying in the room) or
 // "inventory:<ID>"; { ask: statement }; { combine: [item, item] };
-// { keypad: digits }; { walk: [x, y] }. Any step may carry "room" and "note".
+// { keypad: digits }; { walk: [x, y] }. Any step may carry "room", "note"
+// and "holds" (items that must be held once the step has played out).
 
 import { idValue, sameId } from '../../../src/content/ids';
 import { VERB_IDS } from '../../../src/content/model';
@@ -16,7 +17,7 @@ import { exploreRoads } from './flow';
 import type { FindingList } from './findings';
 import { HeldItems } from './inventory';
 
-const STEP_KEYS = new Set(['verb', 'target', 'item', 'room', 'ask', 'combine', 'keypad', 'walk', 'note']);
+const STEP_KEYS = new Set(['verb', 'target', 'item', 'room', 'ask', 'combine', 'keypad', 'walk', 'holds', 'note']);
 
 function verbsOf(actionRequired: unknown): string[] {
   return typeof actionRequired === 'string' ? actionRequired.split('|') : [];
@@ -132,6 +133,10 @@ export function checkWalkthrough(doc: DocumentContext, walkthrough: unknown, nam
     if (room === 'endScreen') return bad('comes after the step that reached the end screen');
     if (room === null || !doc.room(room)) return bad('has no room to act in');
     const here = room;
+    if (present(step.holds)) {
+      if (!Array.isArray(step.holds)) return bad('holds must be a list of items');
+      for (const it of step.holds) if (!doc.item(it)) return bad(`holds names ${JSON.stringify(it)}, which is no item`);
+    }
     const forms = ['verb', 'ask', 'combine', 'keypad', 'walk'].filter((k) => present(step[k]));
     if (forms.length !== 1) return bad(`must hold exactly one of verb, ask, combine, keypad and walk (holds ${forms.join(', ') || 'none'})`);
 
