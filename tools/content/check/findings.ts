@@ -9,6 +9,8 @@ export type FindingKind =
   | 'sheet' // a zone sheet that is missing or too small for its frames
   | 'lock' // a protocol that can end with the input lock still set
   | 'walkthrough' // a walkthrough step that cannot be played as written
+  | 'taps' // a character that has left its room and still takes taps there
+  | 'speech' // a speech line too long for the speech text
   | 'figure'; // a document-wide count that differs from the one fixed for the data
 
 export interface Finding {
