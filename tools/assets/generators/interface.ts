@@ -479,7 +479,46 @@ const startANewGame: Picture = {
 
 const magnifyingGlass: Picture = { file: 'magnifyingGlass.png', w: 84, h: 84, draw: magnifyingGlassIcon };
 const saveIconPic: Picture = { file: 'saveIcon.png', w: 72, h: 72, draw: (g) => saveIcon(g, 72) };
-const soundButton: Picture = { file: 'soundButton.png', w: 84, h: 84, draw: soundIcon };
+// The sound button stands at (942, 5) above the Skip text at (930, 80): its
+// icon, drawn for 84 x 84, is drawn smaller so that the two never touch.
+const SOUND_SIZE = 72;
+const soundButton: Picture = {
+  file: 'soundButton.png',
+  w: SOUND_SIZE,
+  h: SOUND_SIZE,
+  draw(g) {
+    g.scale(SOUND_SIZE / 84, SOUND_SIZE / 84);
+    soundIcon(g);
+  },
+};
+
+// The host page's icon: a sugar skull on a teal tile.
+const favicon: Picture = {
+  file: 'favicon.png',
+  w: 32,
+  h: 32,
+  draw(g) {
+    roundRectPath(g, 1, 1, 30, 30, 7);
+    fillShaded(g, P.teal, 1, 31, { width: 2 });
+    g.beginPath();
+    g.moveTo(16, 5);
+    g.bezierCurveTo(25, 5, 27, 12, 25, 18);
+    g.bezierCurveTo(24, 23, 20, 27, 16, 27);
+    g.bezierCurveTo(12, 27, 8, 23, 7, 18);
+    g.bezierCurveTo(5, 12, 7, 5, 16, 5);
+    g.closePath();
+    fillShaded(g, P.cream, 5, 27, { width: 1.6 });
+    for (const x of [12, 20]) {
+      ellipsePath(g, x, 15, 3, 3.2);
+      g.fillStyle = OUTLINE;
+      g.fill();
+    }
+    polyPath(g, [[16, 18], [14.5, 21], [17.5, 21]]);
+    g.fillStyle = OUTLINE;
+    g.fill();
+    strokeLine(g, [[12, 24], [20, 24]], 1.2);
+  },
+};
 const chest: Picture = { file: 'chest.png', w: 84, h: 84, draw: chestIcon };
 
 const shadow: Picture = {
@@ -1008,6 +1047,7 @@ export const PICTURES: Picture[] = [
   tarnwickSmaller,
   titleCard,
   changeOrientationIcon,
+  favicon,
 ];
 
 export function renderPicture(p: Picture): Buffer {
