@@ -231,7 +231,7 @@ const clockStrikes = protocol(
 );
 
 // A pale blue that reads as moonlight on him, not as blue paint.
-const tintMoonlight = line('setToPlayerTint', 'B4C6F0');
+const tintMoonlight = line('setToPlayerTint', 'C2D0F5');
 const tintWhite = line('setToPlayerTint', 'ffffff');
 
 const warehouse = room({
