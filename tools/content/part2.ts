@@ -177,7 +177,7 @@ const warehouseArrival = protocol(
   move(WIFE_WAREHOUSE, 1800, 460, 92),
   say(WIFE_WAREHOUSE, 'In that crate over there. Nailed shut, glued shut and labelled.', { to: PLAYER, secs: 5 }),
   say(WIFE_WAREHOUSE, 'With somebody else\u2019s name on it.', { to: PLAYER, secs: 3 }),
-  say(PLAYER, 'Whose?', { to: WIFE_WAREHOUSE }),
+  say(PLAYER, 'Whose, exactly?', { to: WIFE_WAREHOUSE }),
   say(WIFE_WAREHOUSE, 'Bettina\u2019s. George sold our boat twice, Ambrose. He\u2019s a charming crook with a moustache.', { to: PLAYER, secs: 5 }),
   say(WIFE_WAREHOUSE, 'That label is stuck on with fish glue, and hot water lifts fish glue. I read it on a tea towel.', {
     to: PLAYER,
