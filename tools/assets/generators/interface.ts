@@ -31,6 +31,7 @@ import {
   strokeLine,
   vgrad,
 } from '../lib/uiDraw';
+import { ITEM_ART } from '../lib/rooms/items';
 import { chestIcon, magnifyingGlassIcon, saveIcon, soundIcon, verbIcon, type VerbId } from '../lib/uiIcons';
 
 const P = PALETTE;
@@ -492,7 +493,7 @@ const soundButton: Picture = {
   },
 };
 
-// The host page's icon: a sugar skull on a teal tile.
+// The host page's icon: the skull mask of the inventory on a teal tile.
 const favicon: Picture = {
   file: 'favicon.png',
   w: 32,
@@ -500,23 +501,11 @@ const favicon: Picture = {
   draw(g) {
     roundRectPath(g, 1, 1, 30, 30, 7);
     fillShaded(g, P.teal, 1, 31, { width: 2 });
-    g.beginPath();
-    g.moveTo(16, 5);
-    g.bezierCurveTo(25, 5, 27, 12, 25, 18);
-    g.bezierCurveTo(24, 23, 20, 27, 16, 27);
-    g.bezierCurveTo(12, 27, 8, 23, 7, 18);
-    g.bezierCurveTo(5, 12, 7, 5, 16, 5);
-    g.closePath();
-    fillShaded(g, P.cream, 5, 27, { width: 1.6 });
-    for (const x of [12, 20]) {
-      ellipsePath(g, x, 15, 3, 3.2);
-      g.fillStyle = OUTLINE;
-      g.fill();
-    }
-    polyPath(g, [[16, 18], [14.5, 21], [17.5, 21]]);
-    g.fillStyle = OUTLINE;
-    g.fill();
-    strokeLine(g, [[12, 24], [20, 24]], 1.2);
+    const mask = ITEM_ART.skullMask.box;
+    const scale = 26 / mask.w;
+    g.translate(16 - (mask.w * scale) / 2, 16 - (mask.h * scale) / 2);
+    g.scale(scale, scale);
+    mask.draw(g);
   },
 };
 const chest: Picture = { file: 'chest.png', w: 84, h: 84, draw: chestIcon };
