@@ -11,6 +11,7 @@ import { setCurrentActionVerbFunction } from './verbs';
 import { toggleInventoryBox } from './inventoryBox';
 import { showAreasOfInterest } from './hints';
 import { physicalButtonSave, toggleSound } from './saving';
+import { SPEECH_TEXT_STYLE } from './speechTextStyle';
 
 /** The verb icons of the verb bar, left to right; "walkTo" has none, being the verb in force when none is chosen. */
 export const BAR_VERBS = ['lookAt', 'pickUp', 'talkTo', 'open', 'close', 'push', 'pull', 'give', 'use'] as const;
@@ -129,11 +130,11 @@ export function createActionHeader(rp: RoomPlay): void {
 /** The speech text: 30 px, wrapped at 680, fixed to the screen at y 85, hidden until a line shows it. */
 export function createSpeechText(rp: RoomPlay): void {
   const t = rp.stage.text(rp.stage.width / 2, 85, '.', {
-    fontSize: 30,
+    fontSize: SPEECH_TEXT_STYLE.fontSize,
     fill: '#ffffff',
     stroke: '#000000',
     strokeThickness: 8,
-    wrapWidth: 680,
+    wrapWidth: SPEECH_TEXT_STYLE.wrapWidth,
     align: 'center',
     lineSpacing: -15,
   });

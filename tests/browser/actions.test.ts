@@ -20,7 +20,7 @@ describe('room 5\'s entrance scene', () => {
     const game = await browser.open({ waitForState: 'Game' });
     await visitReady(game);
     const stop = await recordFrames(game, wife.ID);
-    // The scene lasts well over a minute: its clock runs twenty times faster.
+    // The scene lasts about a minute: its clock runs twenty times faster.
     await setSpeed(game, 20);
     await game.page.waitForFunction(
       () => {

@@ -11,6 +11,8 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { collectAssets } from '../vite/flatAssets';
 import { oggCrc, oggPages } from './lib/oggVorbis';
 import { DEFAULT_CUES, roomMusic, validateCues } from './generators/sound';
+import { SOUND_BUTTON_POSITION } from '../../src/engine/hud';
+import { SKIP_BUTTON_Y } from '../../src/engine/speech';
 
 const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = collectAssets(path.join(repoDir, 'assets'));
@@ -68,7 +70,8 @@ const LAYOUT: [string, (w: number, h: number) => boolean][] = [
   ['optionsBar.png', (w, h) => w === 1042 && 477 + h === 586],
   ...VERBS.map((v): [string, (w: number, h: number) => boolean] => [`${v}.png`, (w, h) => w <= 94 && 495 + h <= 586]),
   ['chest.png', (w, h) => 946 + w <= 1042 && 495 + h <= 586],
-  ['soundButton.png', (w, h) => 942 + w <= 1042 && 5 + h <= 115],
+  // at (942, 5), ending above the Skip text's top edge at y 80
+  ['soundButton.png', (w, h) => SOUND_BUTTON_POSITION.x + w <= 1042 && SOUND_BUTTON_POSITION.y + h < SKIP_BUTTON_Y],
   ['tvStatic.png', (w, h) => w === 400 && h === 586],
   ['tapPointer.png', (w, h) => w <= 120 && h <= 120],
   // a ring under options whose centres stand 76 px from its own
@@ -78,6 +81,7 @@ const LAYOUT: [string, (w: number, h: number) => boolean][] = [
   // the credits' logo, from y 110, ends above the credit text at y 385
   ['tarnwickSmaller.png', (w, h) => w <= 1042 && 110 + h <= 385],
   ['changeOrientationIcon.png', (w, h) => w === 260 && h === 146],
+  ['favicon.png', (w, h) => w === h && w >= 16 && w <= 64],
 ];
 
 describe('interface pictures', () => {

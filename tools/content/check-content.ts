@@ -9,7 +9,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { tryParseGameData } from '../../src/content/document';
-import { shippedSheets } from './check/assets';
+import { shippedAtlases, shippedSheets } from './check/assets';
+import { fontMeasure } from './check/speechFit';
 import { checkDocument, formatFinding, ROOMS_WITHOUT_ART } from './checker';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
@@ -59,6 +60,8 @@ function main(): void {
 
   const result = checkDocument(parsed.data, {
     sheetSize: shippedSheets(path.join(repoDir, 'assets')),
+    atlases: shippedAtlases(path.join(repoDir, 'assets')),
+    measureSpeech: fontMeasure(path.join(repoDir, 'assets/font/neuton-regular.ttf')),
     roomsWithoutArt: ROOMS_WITHOUT_ART,
     walkthroughs: walkthroughFiles.map((f) => ({ name: path.relative(process.cwd(), f) || f, walkthrough: readJson(f) })),
   });

@@ -5,7 +5,8 @@ import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../src/content/model';
-import { shippedSheets } from './check/assets';
+import { shippedAtlases, shippedSheets } from './check/assets';
+import { fontMeasure, wrapLines } from './check/speechFit';
 import { checkDocument, findingLines, pngSize, ROOMS_WITHOUT_ART, type CheckOptions } from './checker';
 
 // A tiny sound document: two rooms joined by doors, a key to pick up, a
@@ -156,6 +157,44 @@ describe('content checker', () => {
     expect(lines.some((l) => l.includes(message)), lines.join('\n')).toBe(true);
   });
 
+  // The merchant's farewell walks him out of room 1 and out of the world, and
+  // the coin he is given hands out the key. His atlas's frames are 120 px
+  // wide, drawn between columns 30 and 90; he takes taps on what is drawn.
+  const farewell = (walk: string) => (d: any) => {
+    d.npc[0].conversations[1].protocol = `speech*Bye.~0#0^+1%0|${walk}disableToolBarAndPlayerMovements*false~#^+%|`;
+    d.npc[0].itemAndActionCombinations[0].protocol = 'addToInventoryRecords*key~#^+%|';
+  };
+  const atlases = () => ({ width: 120, drawnLeft: 30, drawnRight: 90 });
+  const leaves = 'moveCharacter*-20~480#90^onComplete+%1|changeNpcRoom*0~#^+%1|';
+  it.each<[string, boolean, (d: any) => void]>([
+    ['walks off the room and leaves the world, still shown', true, farewell(leaves)],
+    ['walks off the room and is hidden', false, farewell(`${leaves}hideCharacter*~#^+%1|`)],
+    ['walks off until only the empty edge of his frame is in the room', false, farewell('moveCharacter*-40~480#90^onComplete+%1|')],
+    ['leaves the world where he stands, a tap on him only making him speak', false, (d) => (d.targetZones[0].states[0].speechClue = 'changeNpcRoom*0~#^+%1|speech*A door.~0#0^+%0|')],
+  ])('reports a character who %s, still tappable: %s', (_name, reported, change) => {
+    const d = broken(change);
+    d.npc[0].pixelPerfectClick = true;
+    const lines = check(d, { atlases });
+    expect(lines.filter((l) => l.includes('still takes taps')), lines.join('\n')).toEqual(
+      reported
+        ? ['npc 1 conversations[1].protocol line 3 "changeNpcRoom*0~#^+%1": character 1 leaves room 1 here (moved to x -20, off the room, and its record sent to room 0), yet its sprite still takes taps there and a tap runs its protocols again: hide it (hideCharacter)']
+        : [],
+    );
+  });
+
+  it('reports a speech line that takes more than three lines of the speech text, measured in the game font', () => {
+    const measure = fontMeasure(path.join(__dirname, '..', '..', 'assets/font/neuton-regular.ttf'));
+    const long = 'Once upon a time there was a very long line of speech that went on and on, far past the point where anybody would still be reading it, and then it went on a little further, just to be sure that it could not possibly fit.';
+    const d = broken((d) => (d.npc[0].description = `speech*${long}~0#0^+%0|speech*A merchant.~0#0^+%0|`));
+    expect(check(d, { measureSpeech: measure })).toEqual([
+      `npc 1 description line 1 "speech*${long}~0#0^+%0": the speech text takes 4 lines on screen, more than the 3 that fit: split it into shorter lines`,
+    ]);
+    // Whole words move to the next line; a word wider than the line keeps a line of its own.
+    const tens = (t: string) => t.length * 10;
+    expect(wrapLines('aaa bbb ccc', tens, 65)).toEqual(['aaa ', 'bbb ', 'ccc']);
+    expect(wrapLines('aaaaaaaaaa b\rc', tens, 65)).toEqual(['aaaaaaaaaa ', 'b', 'c']);
+  });
+
   it('reports zone frames outside their sheet, and missing sheets only where the art ships', () => {
     const d = broken((d) => (d.targetZones[2].animations[0].frames = '[0,1,2]'));
     expect(check(d)).toContain('zone lamp animation blink: frame 2 is outside the sheet lamp.png (100 x 50 holds 2 frames of 50 x 50)');
@@ -297,7 +336,13 @@ describe('content checker', () => {
   it.skipIf(!zoneArtShipped)('passes the shipped document and its walkthrough', () => {
     const walkthrough = path.join(repo, 'tests/walkthrough/part2.json');
     const walkthroughs = fs.existsSync(walkthrough) ? [{ name: 'part2.json', walkthrough: JSON.parse(fs.readFileSync(walkthrough, 'utf8')) }] : [];
-    const result = checkDocument(shipped, { sheetSize: sheets, roomsWithoutArt: ROOMS_WITHOUT_ART, walkthroughs });
+    const result = checkDocument(shipped, {
+      sheetSize: sheets,
+      roomsWithoutArt: ROOMS_WITHOUT_ART,
+      walkthroughs,
+      atlases: shippedAtlases(path.join(repo, 'assets')),
+      measureSpeech: fontMeasure(path.join(repo, 'assets/font/neuton-regular.ttf')),
+    });
     expect(findingLines(result)).toEqual([]);
   });
 

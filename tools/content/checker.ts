@@ -10,6 +10,8 @@ import { FindingList, formatFinding, type Figure, type Finding } from './check/f
 import { exploreRoads } from './check/flow';
 import { checkLine } from './check/lines';
 import { checkRecords, type SheetOptions } from './check/records';
+import { checkSpeechFit, type MeasureText } from './check/speechFit';
+import { checkDepartures, type AtlasLookup } from './check/taps';
 import { checkWalkthrough } from './check/walkthrough';
 import { checkHeldItems } from './check/inventory';
 
@@ -20,6 +22,10 @@ export { pngSize, type ImageSize } from './check/png';
 export const ROOMS_WITHOUT_ART: readonly number[] = [1, 2, 3, 4];
 
 export interface CheckOptions extends SheetOptions {
+  /** The character atlases as shipped, for where a character that has left its room can still be tapped. */
+  atlases?: AtlasLookup;
+  /** The width of a text in the game font at the speech text's size; without it speech lines are not measured. */
+  measureSpeech?: MeasureText;
   /** Walkthroughs to check against the document, each with the name its findings carry. */
   walkthroughs?: Array<{ name: string; walkthrough: unknown }>;
   /** Whether a figure that differs from the shipped content's is a finding (default true). */
@@ -56,6 +62,8 @@ export function checkDocument(data: GameData, opts: CheckOptions = {}): CheckRes
   checkRecords(doc, out, opts);
   checkHeldItems(doc, out);
   checkLock(doc, out);
+  checkDepartures(doc, out, opts.atlases);
+  if (opts.measureSpeech) checkSpeechFit(doc, out, opts.measureSpeech);
 
   const figures = documentFigures(doc);
   for (const f of opts.compareFigures === false ? [] : figures) {

@@ -20,7 +20,7 @@ export const FOLEY_CUES: FoleyCue[] = [
   { start: 8, length: 4, name: 'shopBell', description: 'a shop door opening with a creak and a little brass bell jingling over it' },
   { start: 13, length: 4.6, name: 'trumpetSolo', description: 'a short, enthusiastic and slightly wonky mariachi trumpet solo' },
   { start: 20, length: 1.5, name: 'floorCreak', description: 'a long, loud wooden floorboard creak, hollow underneath' },
-  { start: 22, length: 4, name: 'clockChimes', description: 'a grandfather clock striking three: three deep, slow bongs' },
+  { start: 22, length: 4, name: 'clockChimes', description: 'a grandfather clock striking the half hour: one deep, slow bong' },
   { start: 27, length: 2, name: 'doorCreak', description: 'a heavy warehouse door creaking open' },
   { start: 30, length: 1, name: 'doorSlam', description: 'a door slamming shut at a distance' },
   { start: 32, length: 2.5, name: 'footstepsAway', description: 'brisk high-heeled footsteps walking away over wooden boards' },

@@ -45,7 +45,7 @@ export const volumeSettings: VolumeSettings = { musicVolume: 1, sfxVolume: 1, vo
 function partOneEnd(last: ReturnType<typeof gateway>): string {
   return protocol(
     lock(),
-    gsay(0, 'Next stop: the warehouse. Dolores has been waiting for hours. Hours I will be hearing about for years.'),
+    gsay(0, 'Next stop: the warehouse. Dolores has been waiting for hours. Hours I\u2019ll be hearing about for years.'),
     pose('playerWalkLeft'),
     move(0, 190, 446, 40, ''),
     last,
@@ -114,18 +114,22 @@ export const playerAnimations: CharacterAnimation[] = [
   anim('playerWalkRight', 14, 15, true),
 ];
 
+// The default reactions answer every verb and item that has no reaction of
+// its own, in every room of both parts, so each is worded to fit all of the
+// cases it answers (a hotspot picked up, talked to or used with any item; an
+// item given to or used on anybody, or no item at all).
 export const defaultGenericSpeeches: DefaultGenericSpeeches = {
-  pickUpNPC: gsay(0, 'I am not picking anyone up. My back has a strict policy on that.'),
-  openNPC: gsay(0, 'Open them? I am an adventurer, not a surgeon.'),
-  closeNPC: gsay(0, 'They are about as closed as people get.'),
-  pushNPC: gsay(0, 'Pushing people around is a job for a bouncer. I am more of a bounced.'),
-  pullNPC: gsay(0, 'I would rather not pull anybody. I have been warned about that.'),
-  giveUseToNPC: gsay(0, 'I do not think they want that. I am not sure anybody wants that.'),
+  pickUpNPC: gsay(0, 'I\u2019m not picking anyone up. My back has a strict policy on that.'),
+  openNPC: gsay(0, 'Open them? I\u2019m an adventurer, not a surgeon.'),
+  closeNPC: gsay(0, 'They\u2019re about as closed as people get.'),
+  pushNPC: gsay(0, 'Pushing people around is a job for a bouncer. I\u2019m more of a bounced.'),
+  pullNPC: gsay(0, 'I\u2019d rather not pull anybody. I\u2019ve been warned about that.'),
+  giveUseToNPC: gsay(0, 'Better not. Whatever I\u2019ve got, I\u2019ve a feeling I\u2019ll need it myself.'),
   inventoryItemOnSceneIncorrectAction: gsay(0, 'That makes about as much sense as a chocolate anchor.'),
-  targetZonesIncorrectAction: gsay(0, 'I could, but then what would I do with the rest of my life?'),
-  inventoryItemDisplayIncorrectActionForSwap: gsay(0, 'It does not open. It does not close. It just sits there being itself.'),
+  targetZonesIncorrectAction: gsay(0, 'That won\u2019t get me anywhere. And tonight I need to get somewhere.'),
+  inventoryItemDisplayIncorrectActionForSwap: gsay(0, 'It doesn\u2019t open. It doesn\u2019t close. It just sits there being itself.'),
   inventoryItemDisplayUseItemInWrongRoom: gsay(0, 'Not here. Somewhere, maybe. Just not here.'),
-  wrongInventoryItemCombo: gsay(0, 'Those two do not go together. Like me and dancing.'),
+  wrongInventoryItemCombo: gsay(0, 'Those two don\u2019t go together. Like me and dancing.'),
 };
 
 export const playerSettings: PlayerSettings = {

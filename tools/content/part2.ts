@@ -160,50 +160,45 @@ function box(area: string, walkIn: string, alreadyOn = '', valid = true): WalkBo
 }
 
 // Room 5's first start: Dolores has waited four hours; she sends Ambrose after
-// the boat and leaves for the fiesta.
+// the boat and leaves for the fiesta. She walks into view before she speaks,
+// and the scene keeps the input locked for about a minute.
 const warehouseArrival = protocol(
   lock(),
   say(PLAYER, 'Dolores! Sweetheart! I made it!'),
-  say(PLAYER, 'Only a little late. Four hours is a little, in boat terms.'),
+  say(PLAYER, 'Only a little late.'),
   route(2031, 424),
   pose('playerFocusLeft'),
-  say(WIFE_WAREHOUSE, 'Ambrose. You\u2019re four hours late to our anniversary.', { to: PLAYER, secs: 4 }),
   animate(WIFE_WAREHOUSE, 'walkRight'),
   move(WIFE_WAREHOUSE, 1600, 460, 92),
-  say(PLAYER, 'I was held up. By a merchant. And a bouncer. And a wheel of fortune.', { to: WIFE_WAREHOUSE }),
-  say(PLAYER, 'It\u2019s a long story with a lot of doors in it.', { to: WIFE_WAREHOUSE }),
+  say(WIFE_WAREHOUSE, 'Ambrose. You\u2019re four hours late to our anniversary.', { to: PLAYER, secs: 4 }),
+  say(PLAYER, 'A bouncer held me up. And a wheel of fortune.', { to: WIFE_WAREHOUSE }),
   say(WIFE_WAREHOUSE, 'Keep the story. I want the boat. The boat your friend George sold us.', { to: PLAYER, secs: 6 }),
-  say(PLAYER, 'Of course! Where is it?', { to: WIFE_WAREHOUSE }),
   animate(WIFE_WAREHOUSE, 'walkRight'),
   move(WIFE_WAREHOUSE, 1800, 460, 92),
   say(WIFE_WAREHOUSE, 'In that crate over there. Nailed shut, glued shut and labelled.', { to: PLAYER, secs: 5 }),
   say(WIFE_WAREHOUSE, 'With somebody else\u2019s name on it.', { to: PLAYER, secs: 3 }),
-  say(PLAYER, 'Somebody else\u2019s? Who puts somebody else\u2019s name on a boat?', { to: WIFE_WAREHOUSE }),
-  say(
-    WIFE_WAREHOUSE,
-    'The kind of person who sells one boat twice. George is a crook, Ambrose. A charming crook with a moustache. That label is stuck on with fish glue, and hot water lifts fish glue. I read it on a tea towel.',
-    { to: PLAYER, secs: 14 },
-  ),
-  say(PLAYER, 'So all I need is hot water. How hard can that be?', { to: WIFE_WAREHOUSE }),
+  say(PLAYER, 'Whose, exactly?', { to: WIFE_WAREHOUSE }),
+  say(WIFE_WAREHOUSE, 'Bettina\u2019s. George sold our boat twice, Ambrose. He\u2019s a charming crook with a moustache.', { to: PLAYER, secs: 5 }),
+  say(WIFE_WAREHOUSE, 'That label is stuck on with fish glue, and hot water lifts fish glue. I read it on a tea towel.', {
+    to: PLAYER,
+    secs: 5,
+  }),
+  say(PLAYER, 'How hard can that be?', { to: WIFE_WAREHOUSE }),
   say(WIFE_WAREHOUSE, 'In this town? Everything is hard. Even the bread.', { to: PLAYER, secs: 5 }),
-  say(PLAYER, 'And where will you be?', { to: WIFE_WAREHOUSE }),
-  say(WIFE_WAREHOUSE, 'At the fiesta, with a drink that has an umbrella in it. Come and find me when the boat is ours.', {
+  say(WIFE_WAREHOUSE, 'I\u2019ll be at the fiesta, with a drink that has an umbrella in it. Come and find me when the boat is ours.', {
     to: PLAYER,
     secs: 8,
   }),
-  delay(500),
   fadeToBlack(1000),
+  fx('footstepsAway'),
   delay(2500),
-  fx('footstepsAway', true),
   fx('doorSlam', true),
-  delay(500),
-  fx('distantFiesta', true),
+  fx('distantFiesta'),
   hide(WIFE_WAREHOUSE),
   line('changeNpcRoom', 0, '', '', '', '', WIFE_WAREHOUSE),
   fadeFromBlack(1000),
-  delay(1000),
-  say(PLAYER, 'Hot water. Right. I can do hot water.'),
-  say(PLAYER, 'Probably.'),
+  delay(500),
+  say(PLAYER, 'Right. Hot water. Probably.'),
   entrance(5, -1),
   unlock(),
 );
@@ -223,18 +218,20 @@ const hollowFloor = protocol(
   walkBoxOn(5, 1),
 );
 
-// Walk box 1: in front of the grandfather clock. Once in a game.
+// Walk box 1: in front of the grandfather clock, which strikes the half
+// hour: half past ten, as its face shows. Once in a game.
 const clockStrikes = protocol(
   walkBoxOff(5, 1),
   cancelWalk(),
   lock(),
   fx('clockChimes', true),
   pose('playerFocusBack'),
-  say(PLAYER, 'Three o\u2019clock in the morning. Dolores is going to kill me, then the boat, then me again.'),
+  say(PLAYER, 'Half past ten. Dolores is going to kill me, then the boat, then me again.'),
   unlock(),
 );
 
-const tintBlue = line('setToPlayerTint', '265CFF');
+// A pale blue that reads as moonlight on him, not as blue paint.
+const tintMoonlight = line('setToPlayerTint', 'C2D0F5');
 const tintWhite = line('setToPlayerTint', 'ffffff');
 
 const warehouse = room({
@@ -258,10 +255,10 @@ const warehouse = room({
   walkBoxes: [
     box('1520,360,1590,360,1590,586,1520,586', hollowFloor),
     box('1610,380,1780,380,1780,452,1610,452', clockStrikes, '', false),
-    // The skylight over the crate bathes the player in blue; the strip beside
-    // it turns him back. The tint is not saved, so the already-on protocol
-    // sets it again when the room starts with him inside.
-    box('0,360,360,360,720,360,720,473,720,586,360,586,0,586', tintBlue, tintBlue),
+    // The skylight over the crate bathes the player in moonlight; the strip
+    // beside it turns him back. The tint is not saved, so the already-on
+    // protocol sets it again when the room starts with him inside.
+    box('0,360,360,360,720,360,720,473,720,586,360,586,0,586', tintMoonlight, tintMoonlight),
     box('720,360,860,360,860,586,720,586', tintWhite, tintWhite),
   ],
 });
@@ -310,7 +307,7 @@ const streetAfterCrate = protocol(
   zoneOn('electroMagneticCrane', 0),
   say(PLAYER, 'And I\u2019ve got a very stern look. This is it.', { to: BARTENDER_STREET }),
   delay(700),
-  say(BARTENDER_STREET, 'Cute. Come back when you have something heavier than a stern look.', {
+  say(BARTENDER_STREET, 'Cute. Come back when you\u2019ve got something heavier than that.', {
     to: PLAYER,
     anim: 'talksOnGround',
     secs: 4.711,
@@ -369,7 +366,7 @@ const wrestlerBlocks = protocol(
   lock(),
   say(WRESTLER, 'ALTO! Nobody passes El Muro!', { to: PLAYER }),
   say(PLAYER, 'I was only going to have a look at the graves.', { to: WRESTLER }),
-  say(WRESTLER, 'Look from here. Graves look the same from everywhere.', { to: PLAYER }),
+  say(WRESTLER, 'Look from here. The dead look the same from everywhere.', { to: PLAYER }),
   route(34, 425),
   pose('playerFocusRight'),
   unlock(),
@@ -492,7 +489,7 @@ const chewTheGum = protocol(
   gsay(PLAYER, 'The last stick of gum. I chew it with the quiet dignity of a cow.'),
   lose('packOfGum'),
   gain('gumWrapper'),
-  gsay(PLAYER, 'And I keep the silver wrapper. You never know when you will need a tiny bit of shiny.'),
+  gsay(PLAYER, 'And I keep the silver wrapper. You never know when you\u2019ll need a tiny bit of shiny.'),
   unlock(),
 );
 
@@ -533,7 +530,10 @@ const items: InventoryItem[] = [
     useBy: {
       room: 9,
       correct: radioInTheGraveyard,
-      wrong: gsay(PLAYER, 'I switch it on. Harbour Radio plays a polka. I switch it off again. Nobody here needs that.'),
+      wrong: protocol(
+        gsay(PLAYER, 'I switch it on. Harbour Radio plays a polka.'),
+        gsay(PLAYER, 'I switch it off again. Nobody here needs that.'),
+      ),
     },
   }),
   roomItem({
@@ -668,7 +668,9 @@ const BETTINA = '#7CE06A';
 const GEORGE_COLOUR = '#7FD4FF';
 
 // The waiter: questions 1 to 3, asked in one sitting, lead to question 4,
-// which sends him off on his first break in twenty years.
+// which sends him off on his first break since the hamster ran off, three
+// years ago. He walks out of the hut and is hidden, so that nothing of his
+// can be tapped or asked again.
 const w = (text: string): string => say(WAITER, text, { to: PLAYER });
 const toWaiter = (text: string): string => say(PLAYER, text, { to: WAITER });
 const waiterConversations: Conversation[] = [
@@ -676,19 +678,19 @@ const waiterConversations: Conversation[] = [
     toWaiter('What\u2019s good here?'),
     w('The Coconut Calamity. Two sips and you forget your name. Three and you forget your wife\u2019s, which is worse.'),
     toWaiter('I\u2019d better stick to water, then.'),
-    w('Water is for Chiquito. Chiquito is the boss.'),
+    w('Sorry. That\u2019s Chiquito\u2019s. House rules.'),
     askMenu(WAITER),
   )),
   conv('You look tired.', 2, protocol(
     toWaiter('You look tired.'),
-    w('I haven\u2019t had a break in twenty years. Somebody has to watch the bowl.'),
+    w('I haven\u2019t had a break since Chiquito ran off. Somebody has to watch his bowl.'),
     withdraw(WAITER, 1),
     offer(WAITER, 2),
     askMenu(WAITER),
   )),
-  conv('Twenty years? Why not take a break?', 0, protocol(
-    toWaiter('Twenty years? Why not take a break?'),
-    w('And leave the bowl? Chiquito could come home any minute. He\u2019s been coming home any minute for three years.'),
+  conv('Couldn\u2019t somebody else watch it?', 0, protocol(
+    toWaiter('Couldn\u2019t somebody else watch it?'),
+    w('Who? Chiquito could come home any minute. He\u2019s been coming home any minute for three years.'),
     withdraw(WAITER, 2),
     offer(WAITER, 3),
     askMenu(WAITER),
@@ -704,10 +706,11 @@ const waiterConversations: Conversation[] = [
     toWaiter('Go and enjoy the fiesta. I\u2019ll keep an eye on the bowl.'),
     w('You\u2019d do that? For me? For Chiquito?'),
     toWaiter('I\u2019d do anything for a hamster I\u2019ve never met.'),
-    w('Twenty years! Twenty years I\u2019ve waited for somebody to say that! Fiesta, here I come!'),
+    w('Three years! Three years I\u2019ve waited for somebody to say that! Fiesta, here I come!'),
     animate(WAITER, 'walkLeft'),
     move(WAITER, -64, 585, 92),
     line('changeNpcRoom', 0, '', '', '', '', WAITER),
+    hide(WAITER),
     withdraw(WAITER, 4),
     zoneOff('bowlOnFloor', 0),
     zoneOn('bowlOnFloor', 1),
@@ -716,6 +719,7 @@ const waiterConversations: Conversation[] = [
   conv('What\u2019s the telephone for?', 3, protocol(
     toWaiter('What\u2019s the telephone for?'),
     w('It\u2019s for calling people. I don\u2019t know any people. I know a hamster.'),
+    toWaiter('Lucky hamster.'),
     askMenu(WAITER),
   )),
   conv('I\u2019ll be off.', 4, protocol(
@@ -737,21 +741,21 @@ const wrestlerConversations: Conversation[] = [
   conv('Who are you?', 1, protocol(
     toMuro('Who are you?'),
     m('I am EL MURO! The Wall! Nobody gets past the Wall!'),
-    toMuro('Nobody at all?'),
-    m('Nobody. Except at Christmas. Then I visit my mother.'),
+    toMuro('What, never?'),
+    m('Except at Christmas. Then El Muro visits his mother.'),
     askMenu(WRESTLER),
   )),
   conv('Why are you guarding a graveyard?', 2, protocol(
     toMuro('Why are you guarding a graveyard?'),
     m('The Day of the Dead party is tonight. No living guests before midnight. Those are the rules.'),
-    toMuro('Who makes the rules?'),
+    toMuro('Says who?'),
     m('The dead, mostly. And the mayor.'),
     askMenu(WRESTLER),
   )),
   conv('Is there anything El Muro is afraid of?', 3, protocol(
     toMuro('Is there anything El Muro is afraid of?'),
     m('El Muro fears NOTHING!'),
-    toMuro('Nothing at all?'),
+    toMuro('Not even a little bit?'),
     m('Next question.'),
     withdraw(WRESTLER, 2),
     offer(WRESTLER, 3),
@@ -767,8 +771,8 @@ const wrestlerConversations: Conversation[] = [
   conv('Can I get past, please?', 4, protocol(
     toMuro('Can I get past, please?'),
     m('No.'),
-    toMuro('Pretty please?'),
-    m('El Muro does not know this word, pretty. Is it Latin?'),
+    toMuro('I asked nicely.'),
+    m('El Muro has heard of manners. El Muro is unimpressed.'),
     askMenu(WRESTLER),
   )),
   conv('I\u2019ll leave you to it.', 4, protocol(
@@ -794,8 +798,9 @@ const wrestlerFliesAway = protocol(
   unlock(),
 );
 
-// The bell hop: four questions; the third gives away that the radio sends him
-// running.
+// The bell hop: four questions; once he has said he works on a ship, the
+// question about its sailing is offered, and its answer gives away that the
+// radio sends him running.
 const b = (text: string): string => say(BELL_HOP, text, { to: PLAYER });
 const toBellHop = (text: string): string => say(PLAYER, text, { to: BELL_HOP });
 const bellHopConversations: Conversation[] = [
@@ -803,7 +808,8 @@ const bellHopConversations: Conversation[] = [
     toBellHop('Who are you hiding from?'),
     b('The captain of the Grand Quillmere. I\u2019m her bell hop. I\u2019m supposed to be fixing the ship\u2019s lights.'),
     toBellHop('In a graveyard?'),
-    b('Nobody ever looks for you in a graveyard. That\u2019s the whole point of graveyards.'),
+    b('Nobody looks for you here. Nobody alive, anyway.'),
+    offer(BELL_HOP, 2),
     askMenu(BELL_HOP),
   )),
   conv('Is that an electric screwdriver?', 2, protocol(
@@ -812,10 +818,11 @@ const bellHopConversations: Conversation[] = [
     toBellHop('Handy.'),
     askMenu(BELL_HOP),
   ), 'electricScrewdriver'),
-  conv('How will you know when your ship sails?', 3, protocol(
+  conv('How will you know when your ship sails?', 0, protocol(
     toBellHop('How will you know when your ship sails?'),
     b('They announce it on Harbour Radio. If I hear that, I run.'),
     b('Not that I\u2019ve got a radio any more. Somebody borrowed it. Everybody borrows my things.'),
+    toBellHop('Dreadful people, borrowers.'),
     askMenu(BELL_HOP),
   )),
   conv('Enjoy your break.', 4, protocol(
@@ -882,12 +889,12 @@ const npcs: Npc[] = [
     intros: [
       protocol(
         lock(),
-        toWaiter('Hello there!'),
+        toWaiter('Evening! Busy night?'),
         w('Welcome to the Tiki Hut. The drinks are strong and the hamster is missing. What can I get you?'),
         askMenu(WAITER),
       ),
     ],
-    description: say(PLAYER, 'The Tiki Hut\u2019s waiter. He has the tired eyes of a man who\u2019s watched a water bowl for twenty years.'),
+    description: say(PLAYER, 'The Tiki Hut\u2019s waiter. He has the tired eyes of a man who\u2019s watched a water bowl for three years.'),
     inRoomID: 8,
     animations: [a('walkLeft', 23), a('talk', 62), a('idle', 71), a('focus', 0)],
     conversations: waiterConversations,
@@ -971,7 +978,7 @@ const npcs: Npc[] = [
     intros: [
       protocol(
         lock(),
-        toBellHop('Hello there.'),
+        toBellHop('Psst. Are you all right back there?'),
         b('Shh! I\u2019m hiding. Well, I\u2019m on a break. A hiding break.'),
         askMenu(BELL_HOP),
       ),
@@ -1054,9 +1061,10 @@ const npcs: Npc[] = [
       conv('Why are you standing about in the street?', 1, protocol(
         toBettina('Why are you standing about in the street?'),
         bettina('I\u2019m waiting for my crew. They collect the crate at dawn. Until then I stand here, where I can see everything.'),
+        toBettina('Right under that crane. Cosy.'),
         askMenu(BARTENDER_STREET),
       )),
-      conv('I\u2019ll be back!', 2, protocol(toBettina('I\u2019ll be back! With something heavier than a stern look!'), unlock())),
+      conv('I\u2019ll be back!', 2, protocol(toBettina('I\u2019ll be back! With something heavier!'), unlock())),
     ],
     term: 'Bettina',
   }),
@@ -1195,7 +1203,7 @@ const crateScene = protocol(
   animate(BARTENDER_WAREHOUSE, 'walkRight'),
   move(BARTENDER_WAREHOUSE, 1289, 493, 92),
   hide(BARTENDER_WAREHOUSE),
-  say(PLAYER, 'Her street? We\u2019ll see about that. Nobody steals my anniversary.'),
+  say(PLAYER, 'We\u2019ll see about that. Nobody steals my anniversary.'),
   entrance(7, 0),
   zoneOff('hardwareStoreWindow', 0),
   zoneOn('hardwareStoreWindow', 1),
@@ -1316,7 +1324,7 @@ const finale = protocol(
   zoneMove('magnet', 95, -50, 3000),
   say(
     BARTENDER_STREET,
-    'Put me down! Put me down this instant! Do you know who I am? I\u2019m the queen of this street! The queen does not dangle!',
+    'Put me down! Put me down this instant! Do you know who I am? I\u2019m the queen of this street! The queen doesn\u2019t dangle!',
     { to: PLAYER, anim: 'talksWhilstDangling', secs: 9.379 },
   ),
   animate(BARTENDER_STREET, 'danglesInAir'),
@@ -1335,7 +1343,7 @@ const finale = protocol(
     secs: 7.5,
   }),
   say(WIFE_STREET, 'That\u2019s the woman from the posters!', { to: PLAYER, secs: 3 }),
-  say(PLAYER, 'Posters?', { to: WIFE_STREET }),
+  say(PLAYER, 'You know her?', { to: WIFE_STREET }),
   say(
     WIFE_STREET,
     'Bettina the Bottle Cap Bandit. She has stolen boats all along the coast. There\u2019s a reward, Ambrose. Enough for two tickets on the Grand Quillmere, and it sails tonight!',
@@ -1347,7 +1355,7 @@ const finale = protocol(
     'Did you hear that, Bettina? You\u2019re paying for our honeymoon. Our second honeymoon. Well, the first one had a goat in it, so it doesn\u2019t count.',
     { anim: 'playerTalkLeft', secs: 10 },
   ),
-  say(BARTENDER_STREET, 'You haven\u2019t heard the last of me! I know people! I know George!', {
+  say(BARTENDER_STREET, 'You haven\u2019t heard the last of me! Wait till George hears about this!', {
     to: PLAYER,
     anim: 'talksWhilstDangling',
     secs: 4.985,
@@ -1380,7 +1388,7 @@ const waiterGuardsBowl = protocol(
   pose('playerCollectCrouchLeft', 'onComplete'),
   say(WAITER, 'HEY! Hands off Chiquito\u2019s bowl!'),
   w('That bowl belongs to Chiquito, the hamster of this hut. He\u2019s the boss. I\u2019m only the waiter.'),
-  toWaiter('Where is this hamster now?'),
+  toWaiter('Where is he now?'),
   w('He ran off in the fiesta three years ago. We keep his water fresh for when he comes home. I never leave this bowl. Never.'),
   unlock(),
 );
@@ -1431,7 +1439,7 @@ const answerGeorge = protocol(
     'Yes. Tell her to stop standing under that crane. One day somebody will switch it on, and she never lets go of that steel tray.',
     { to: PLAYER },
   ),
-  say(PLAYER, 'A steel tray. Under an electromagnet. I\u2019ll pass it on.'),
+  say(PLAYER, 'I wouldn\u2019t dream of switching it on myself. Much.'),
   say(GEORGE_PHONE, 'Thanks, Tavo. You sound different. Taller.', { to: PLAYER }),
   unlock(),
 );
@@ -1486,7 +1494,7 @@ const zones: TargetZone[] = [
       state('crate', remark('Under the old label it says FOR AMBROSE AND DOLORES. Now all we need is a crowbar and a miracle.')),
     ],
     combinations: [
-      combo('use', remark('Cold water? Dolores said hot water. She will know. She always knows.'), true, 'bowlFilledWithWater'),
+      combo('use', remark('Cold water? Dolores said hot water. She\u2019ll know. She always knows.'), true, 'bowlFilledWithWater'),
       combo('use', crateScene, true, 'bowlFilledWithHotWater'),
       combo('pickUp', remark('It\u2019s a boat in a box. I\u2019d need a bigger back. And a bigger me.')),
     ],
@@ -1502,7 +1510,7 @@ const zones: TargetZone[] = [
     interactY: 404,
     focus: 'Back',
     animations: anims(['clock', [0]]),
-    states: [state('grandfather clock', remark('A grandfather clock. It\u2019s either very early or very late, and the clock isn\u2019t saying.'))],
+    states: [state('grandfather clock', remark('A grandfather clock. Half past ten, it says, in a very judgemental way.'))],
     combinations: [combo('walkTo', remark('It\u2019s a grandfather clock. I\u2019d need a very small grandfather to walk into it.'))],
   }),
   hotspot({
@@ -1580,6 +1588,7 @@ const zones: TargetZone[] = [
         zoneOn(fuseBox, 0),
       ), false),
       combo('use', mendFuse, true, 'gumWrapper'),
+      combo('use', remark('Not the whole pack. Just the silver foil, and that\u2019s still wrapped round the gum.'), true, 'packOfGum'),
     ],
   }),
   hotspot({
@@ -1621,7 +1630,6 @@ const zones: TargetZone[] = [
     states: [state('fountain', remark('A fountain with a stone fish spitting water. The fish looks like it has had enough.'))],
     combinations: [
       combo('use', remark('A dip in the fountain? The sign says NO SWIMMING, NO WISHING, NO FUN.'), true, ''),
-      combo('use', remark('Throw a diamond necklace in for a wish? I\u2019d wish I hadn\u2019t.'), true, 'diamondNecklace'),
     ],
   }),
   hotspot({
@@ -1688,7 +1696,7 @@ const zones: TargetZone[] = [
     interactY: 520,
     focus: 'Back',
     animations: anims(['telephone', [0]]),
-    states: [state('telephone', remark('A wall telephone with a dial. For calling people. I know about four people, and they are all here.'))],
+    states: [state('telephone', remark('A wall telephone with a dial you put your whole finger in. It looks older than the hut.'))],
     combinations: [combo('pickUp|use', answerGeorge, false), combo('pickUp|use', dialNumber)],
   }),
   hotspot({

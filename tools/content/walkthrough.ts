@@ -4,6 +4,7 @@
 // the statements of question menus from the document so they match exactly.
 
 import type { GameData } from '../../src/content/model';
+import { parseActionLine, splitLines } from '../../src/engine/protocol/line';
 
 export interface WalkthroughStep {
   verb?: 'walkTo' | 'lookAt' | 'pickUp' | 'talkTo' | 'open' | 'close' | 'push' | 'pull' | 'give' | 'use';
@@ -25,6 +26,16 @@ export interface Walkthrough {
 }
 
 export function buildWalkthrough(doc: GameData): Walkthrough {
+  // The telephone's combination, as its keypad line holds it.
+  const keypadCode = (): string => {
+    for (const z of doc.targetZones) {
+      for (const c of z.combinations ?? []) {
+        const keypad = splitLines(c.protocolToRunOnMatch).map(parseActionLine).find((l) => l.type === 'numberComboPuzzle');
+        if (keypad) return keypad.param1;
+      }
+    }
+    throw new Error('walkthrough: no zone has a keypad');
+  };
   const statement = (npcId: number, index: number): string => {
     const s = doc.npc.find((n) => n.ID === npcId)?.conversations[index]?.statement;
     if (!s) throw new Error(`walkthrough: character ${npcId} has no statement at ${index}`);
@@ -55,16 +66,23 @@ export function buildWalkthrough(doc: GameData): Walkthrough {
     { walk: [1340, 455] },
     { walk: [1760, 455] },
     { walk: [2180, 455] },
+    { walk: [2580, 455] },
+    { verb: 'walkTo', target: 'zone:streetScenePathRight', room: 9 },
+    { verb: 'talkTo', target: 'npc:9' },
+    { ask: statement(9, 2) },
+    { ask: statement(9, 3), note: 'El Muro gives away his fan club\u2019s number' },
+    { ask: statement(9, 5) },
+    { verb: 'walkTo', target: 'zone:graveyardSceneGateLeft', room: 7 },
     { verb: 'walkTo', target: 'zone:streetSceneDoorRight', room: 8 },
     { verb: 'pickUp', target: 'item:hamsterPicture' },
-    { verb: 'pickUp', target: 'zone:telephone', note: 'optional: dial the number El Muro gives away' },
-    { keypad: '314159', note: 'the fan club recording: El Muro is afraid of hamsters' },
+    { verb: 'pickUp', target: 'zone:telephone', note: 'dial the fan club\u2019s number that El Muro gave away' },
+    { keypad: keypadCode(), note: 'the fan club recording: El Muro is afraid of hamsters' },
     { verb: 'walkTo', target: 'zone:bowlOnFloor' },
     { verb: 'talkTo', target: 'npc:8' },
     { ask: statement(8, 1) },
     { ask: statement(8, 2) },
     { ask: statement(8, 3) },
-    { ask: statement(8, 4), note: 'the waiter goes off on his first break in twenty years' },
+    { ask: statement(8, 4), note: 'the waiter goes off on his first break in three years' },
     { verb: 'pickUp', target: 'zone:bowlOnFloor', holds: ['bowlFilledWithWater'], note: 'the lights go out; Dolores speaks in the dark' },
     { verb: 'walkTo', target: 'zone:telephone' },
     { verb: 'walkTo', target: 'zone:tikiHutSceneDoorRight', room: 7 },

@@ -31,6 +31,7 @@ import {
   strokeLine,
   vgrad,
 } from '../lib/uiDraw';
+import { ITEM_ART } from '../lib/rooms/items';
 import { chestIcon, magnifyingGlassIcon, saveIcon, soundIcon, verbIcon, type VerbId } from '../lib/uiIcons';
 
 const P = PALETTE;
@@ -479,7 +480,34 @@ const startANewGame: Picture = {
 
 const magnifyingGlass: Picture = { file: 'magnifyingGlass.png', w: 84, h: 84, draw: magnifyingGlassIcon };
 const saveIconPic: Picture = { file: 'saveIcon.png', w: 72, h: 72, draw: (g) => saveIcon(g, 72) };
-const soundButton: Picture = { file: 'soundButton.png', w: 84, h: 84, draw: soundIcon };
+// The sound button stands at (942, 5) above the Skip text at (930, 80): its
+// icon, drawn for 84 x 84, is drawn smaller so that the two never touch.
+const SOUND_SIZE = 72;
+const soundButton: Picture = {
+  file: 'soundButton.png',
+  w: SOUND_SIZE,
+  h: SOUND_SIZE,
+  draw(g) {
+    g.scale(SOUND_SIZE / 84, SOUND_SIZE / 84);
+    soundIcon(g);
+  },
+};
+
+// The host page's icon: the skull mask of the inventory on a teal tile.
+const favicon: Picture = {
+  file: 'favicon.png',
+  w: 32,
+  h: 32,
+  draw(g) {
+    roundRectPath(g, 1, 1, 30, 30, 7);
+    fillShaded(g, P.teal, 1, 31, { width: 2 });
+    const mask = ITEM_ART.skullMask.box;
+    const scale = 26 / mask.w;
+    g.translate(16 - (mask.w * scale) / 2, 16 - (mask.h * scale) / 2);
+    g.scale(scale, scale);
+    mask.draw(g);
+  },
+};
 const chest: Picture = { file: 'chest.png', w: 84, h: 84, draw: chestIcon };
 
 const shadow: Picture = {
@@ -1064,6 +1092,7 @@ export const PICTURES: Picture[] = [
   tarnwickSmaller,
   titleCard,
   changeOrientationIcon,
+  favicon,
 ];
 
 export function renderPicture(p: Picture): Buffer {

@@ -52,8 +52,8 @@ export async function generate(ctx: GeneratorContext): Promise<void> {
   }
   if (only) return;
 
-  // Items: every inventory picture the document names (all are loaded at
-  // start-up) and the scene pictures of the items lying in the rooms drawn here.
+  // Items: every inventory picture and every scene picture the document
+  // names, all of which the start-up loads.
   let itemBytes = 0;
   let boxes = 0;
   let scenes = 0;
@@ -65,8 +65,7 @@ export async function generate(ctx: GeneratorContext): Promise<void> {
     ctx.write(`items/${item.displayImagePath}`, png(renderBoxPicture(item.ID)));
     itemBytes += bytes(BOX_SIZE.w, BOX_SIZE.h);
     boxes++;
-    const room = Number(item.placedInLevel ?? 0);
-    if (item.sceneImage && DRAWN_ROOMS.includes(room)) {
+    if (item.sceneImage) {
       const c = renderScenePicture(item.ID);
       ctx.write(`items/${item.sceneImage}`, png(c));
       itemBytes += bytes(c.width, c.height);

@@ -10,6 +10,8 @@ export type FindingKind =
   | 'lock' // a protocol that can end with the input lock still set
   | 'walkthrough' // a walkthrough step that cannot be played as written
   | 'inventory' // more items held at once than the inventory box has slots
+  | 'taps' // a character that has left its room and still takes taps there
+  | 'speech' // a speech line too long for the speech text
   | 'figure'; // a document-wide count that differs from the one fixed for the data
 
 export interface Finding {

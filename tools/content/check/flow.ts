@@ -62,7 +62,8 @@ function targetPresence(doc: DocumentContext, l: ActionLine, site: ProtocolSite)
   }
 }
 
-const BRANCHES: Record<string, 'param2' | 'param3'> = {
+/** The branching line types and the parameter that holds the lines they skip on their other road. */
+export const BRANCHES: Record<string, 'param2' | 'param3'> = {
   checkIfItemAcquired: 'param2',
   checkZoneStatusConditionMet: 'param3',
   numberComboPuzzle: 'param2',

@@ -160,7 +160,8 @@ function backdrop(g: Ctx, W: number): void {
   // the Crypt of the Screaming Mariachi, dark, beyond x 2460
   const mx = 2500;
   crypt(g, mx, 462, 250, 250, mix(P.night, P.steelDark, 0.35), { dark: true, name: 'EL MARIACHI QUE GRITA' });
-  skullRelief(g, mx + 125, 265, 1.1);
+  // the sombrero skull sits in the pediment, above the name plate
+  skullRelief(g, mx + 125, 186, 0.72);
   // the path climbing away to the back right, towards the harbour
   polyPath(g, [[2318, PATH_TOP + 2], [2446, PATH_TOP + 2], [2470, 330], [2412, 322]]);
   fillShaded(g, mix(P.sand, P.night, 0.45), 322, PATH_TOP, { width: 2 });
@@ -257,13 +258,14 @@ function lighting(g: Ctx, W: number): void {
   glow(g, 650, 120, 120, P.gold, 0.35);
   glow(g, 1330, 200, 520, '#b86a30', 0.22, 220);
   g.restore();
-  // the crypt at the right lies in deep shadow
-  const grad = g.createLinearGradient(2380, 0, 2833, 0);
+  // the crypt at the right lies in deep shadow: from the top of the sky to
+  // the bottom edge, so that the shade has no edge of its own anywhere
+  const grad = g.createLinearGradient(2380, 0, W, 0);
   grad.addColorStop(0, rgba(P.black, 0));
   grad.addColorStop(0.35, rgba(P.black, 0.35));
   grad.addColorStop(1, rgba(P.black, 0.5));
   g.fillStyle = grad;
-  g.fillRect(2380, 120, 453, 360);
+  g.fillRect(2380, 0, W - 2380, 586);
 }
 
 // --- zones -----------------------------------------------------------------------

@@ -1,7 +1,6 @@
 // The inventory items' pictures: each item's inventory picture (100 x 70,
 // drawn centred on a slot of the inventory box) and, for the items that lie
-// in rooms 5 to 9, the scene picture at the size its place in the room
-// calls for. Each drawing is made at a design size and scaled to fit.
+// in a room, the scene picture at the size its place in the room calls for. Each drawing is made at a design size and scaled to fit.
 
 import type { Canvas } from '@napi-rs/canvas';
 import { type Ctx, P, OUTLINE, archPath, bandPath, box, canvas, circlePath, darken, ellipsePath, fillOutlined, fillShaded, glow, lighten, line, mix, outlinedStroke, oval, polyPath, rgba, roundRectPath, shape, signText, softShadow } from './paint';
@@ -560,9 +559,9 @@ export const ITEM_ART: Record<string, ItemArt> = {
   bowlFilledWithHotWater: { box: d(90, 52, (g) => drawBowl(g, 'hot')) },
   battery: { box: d(100, 70, drawBattery) },
   gumWrapper: { box: d(100, 66, drawGumWrapper) },
-  superglue: { box: d(100, 64, drawSuperglue) },
-  trumpet: { box: d(100, 64, drawTrumpet) },
-  spade: { box: d(100, 70, drawSpade) },
+  superglue: { box: d(100, 64, drawSuperglue), scene: d(100, 64, drawSuperglue) },
+  trumpet: { box: d(100, 64, drawTrumpet), scene: d(100, 64, drawTrumpet) },
+  spade: { box: d(100, 70, drawSpade), scene: d(100, 70, drawSpade) },
   bookProtectedByGlass: { box: d(100, 70, drawBookUnderGlass) },
   blankPieceOfPaper: { box: d(100, 70, drawPaper) },
   chest: { box: d(100, 70, drawChest) },
@@ -575,8 +574,15 @@ export const ITEM_ART: Record<string, ItemArt> = {
   skullMask: { box: d(100, 70, drawSkullMask) },
 };
 
-/** Scene-picture sizes of the items lying in rooms 5 to 9. */
+/**
+ * Scene-picture sizes of the items lying in rooms: those of rooms 5 to 9 and
+ * the three of part 1, which the start-up loads with every item's pictures
+ * although their rooms are not drawn yet.
+ */
 export const SCENE_SIZES: Record<string, { w: number; h: number }> = {
+  superglue: { w: 44, h: 28 },
+  trumpet: { w: 72, h: 46 },
+  spade: { w: 70, h: 49 },
   diamondNecklace: { w: 64, h: 40 },
   packOfGum: { w: 44, h: 26 },
   radio: { w: 96, h: 60 },

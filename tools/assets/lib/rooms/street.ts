@@ -492,7 +492,9 @@ function cruiseShip(g: Ctx): void {
   g.fillStyle = P.rust;
   g.fill();
   line(g, [[16, 104], [308, 104]], 1.4);
-  signText(g, 'GRAND QUILLMERE', 200, 94, 11, P.night, { maxWidth: 150 });
+  // the name near the stern, which is the part that shows while the ship
+  // waits at the left edge of the street (its frame starts at x -170)
+  signText(g, 'GRAND QUILLMERE', 250, 94, 11, P.night, { maxWidth: 112 });
   // decks
   box(g, 60, 62, 230, 22, white, { r: 3, width: 2 });
   box(g, 90, 44, 180, 18, white, { r: 3, width: 2 });

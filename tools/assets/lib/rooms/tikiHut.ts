@@ -243,8 +243,13 @@ function doorway(g: Ctx): void {
   const x = 1364;
   const y = 176;
   const w = 134;
-  // the street at night beyond the doorway
+  // the street at night beyond the doorway, kept within the opening: nothing
+  // of it runs past the sill onto the floorboards
   const FLOOR = 452;
+  g.save();
+  g.beginPath();
+  g.rect(x, y, w, FLOOR - y);
+  g.clip();
   vgrad(g, x, y, w, FLOOR - y, [
     [0, darken(P.night, 0.3)],
     [0.65, mix(P.night, P.plum, 0.5)],
@@ -261,6 +266,7 @@ function doorway(g: Ctx): void {
     glow(g, lx, ly, 30, P.gold, 0.6);
     oval(g, lx, ly, 8, 10, P.ochre, { width: 1.6 });
   }
+  g.restore();
   // the frame
   for (const bx of [x - 12, x + w + 12]) box(g, bx - 14, y - 20, 28, FLOOR - y + 22, BAMBOO, { r: 11 });
   box(g, x - 28, y - 24, w + 56, 26, BAMBOO, { r: 12 });

@@ -278,8 +278,10 @@ function clock(g: Ctx): void {
     const a = (i / 12) * Math.PI * 2;
     line(g, [[cx + Math.cos(a) * 20, 162 + Math.sin(a) * 20], [cx + Math.cos(a) * 23, 162 + Math.sin(a) * 23]], 1.6);
   }
-  line(g, [[cx, 162], [cx - 8, 150]], 3);
-  line(g, [[cx, 162], [cx + 14, 158]], 2.2);
+  // half past ten: the hour hand halfway between ten and eleven, the minute hand on the six
+  const hour = (10.5 / 12) * Math.PI * 2;
+  line(g, [[cx, 162], [cx + Math.sin(hour) * 12, 162 - Math.cos(hour) * 12]], 3);
+  line(g, [[cx, 162], [cx, 162 + 18]], 2.2);
   circlePath(g, cx, 162, 2.5);
   g.fillStyle = OUTLINE;
   g.fill();

@@ -1,0 +1,86 @@
+// The shipped story played on the fake stage and read as a whole: scenes
+// that must run as they are written, and rules that the text keeps
+// throughout.
+
+import { describe, expect, it } from 'vitest';
+import { findNpc } from '../../src/content/document';
+import type { GameData } from '../../src/content/model';
+import { speechAndMovements } from '../../src/engine/protocol/runner';
+import type { FakeAnimatedObject } from '../../src/engine/testing/fakeStage';
+import { makeTestRoom } from '../../src/engine/testing/fixtures';
+import { DocumentContext } from './check/context';
+import { buildDocument } from './build';
+import { buildWalkthrough } from './walkthrough';
+
+const fresh = (): GameData => buildDocument();
+const npcSprite = (rp: ReturnType<typeof makeTestRoom>['rp'], id: number) =>
+  rp.charactersGroup!.members.find((s) => s.props.type === 'npc' && Number(s.props.id) === id) as FakeAnimatedObject | undefined;
+
+describe('the shipped story', () => {
+  it('opens the warehouse in about a minute, each speaker in view while speaking', () => {
+    const { rp, stage } = makeTestRoom(fresh(), 5);
+    rp.create();
+    stage.startFrames(() => rp.update());
+    const seen: { text: string; speakerInView: boolean }[] = [];
+    let last = '';
+    let ms = 0;
+    while (rp.disableToolBarAndPlayerMovements === 'yes' && ms < 200_000) {
+      const text = rp.speechText!;
+      if (text.alpha > 0 && text.text !== last) {
+        last = text.text;
+        // Dolores speaks in her colour, the player in white: whoever speaks stands within the camera's view.
+        const speaker = text.fill === '#ffffff' ? rp.player! : npcSprite(rp, 6)!;
+        const left = stage.camera.scrollX;
+        seen.push({ text: last, speakerInView: speaker.x > left && speaker.x < left + stage.width });
+      }
+      stage.advance(100);
+      ms += 100;
+    }
+    expect(ms).toBeGreaterThan(50_000);
+    expect(ms).toBeLessThan(70_000);
+    expect(seen.length).toBeGreaterThan(10);
+    expect(seen.filter((s) => !s.speakerInView)).toEqual([]);
+  });
+
+  it('lets the waiter leave for good: once he has gone, nothing of him can be tapped or asked again', () => {
+    const data = fresh();
+    const { rp, stage, session } = makeTestRoom(data, 8);
+    rp.create();
+    stage.startFrames(() => rp.update());
+    stage.advance(2000);
+    const waiter = findNpc(data, 8)!;
+    const sprite = npcSprite(rp, 8)!;
+    expect(sprite.hittable).toBe(true);
+    speechAndMovements(rp, waiter.conversations[4].protocol);
+    stage.advance(60_000);
+    expect(rp.disableToolBarAndPlayerMovements).toBe('no');
+    expect(sprite.hittable).toBe(false);
+    // Wherever his frame still reaches into the hut, a tap there finds something else or nothing.
+    const b = sprite.screenBounds();
+    const onScreen = Math.max(0, b.x);
+    expect(stage.tapAt(onScreen + 2, b.y + b.h / 2)).not.toBe(sprite);
+    // He is not built again, and his bowl can be taken once only.
+    rp.create();
+    expect(npcSprite(rp, 8)).toBeUndefined();
+    expect(findNpc(session.gameData, 8)!.inRoomID).toBe('0.00');
+  });
+
+  it('writes one apostrophe throughout: the curly one', () => {
+    const doc = new DocumentContext(fresh());
+    const straight = doc.sites.flatMap((s) =>
+      s.lines.filter((l) => (l.parsed.type === 'speech' || l.parsed.type === 'genericSpeech') && l.parsed.param1.includes("'")).map((l) => `${s.record}: ${l.parsed.param1}`),
+    );
+    expect(straight).toEqual([]);
+  });
+
+  it('has the walkthrough learn the telephone number before it dials it', () => {
+    const data = fresh();
+    const steps = buildWalkthrough(data).steps;
+    const dial = steps.findIndex((s) => s.keypad !== undefined);
+    const digits = steps[dial].keypad!;
+    const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
+    const spoken = [...digits].map((d) => words[Number(d)]).join(', ');
+    const askedBefore = steps.slice(0, dial).flatMap((s) => (s.ask ? data.npc.flatMap((n) => n.conversations.filter((c) => c.statement === s.ask)) : []));
+    expect(askedBefore.some((c) => c.protocol.toLowerCase().includes(spoken))).toBe(true);
+  });
+});
