@@ -19,6 +19,8 @@ const browser = useGameBrowser();
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const walkthrough = JSON.parse(fs.readFileSync(path.join(repo, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
+/** The number of steps that bring a new game into the Tiki Hut (room 8) for the first time. */
+const stepsIntoTikiHut = walkthrough.steps.findIndex((s) => s.room === 8) + 1;
 
 /** The saved game of a new game played in Node through the walkthrough's first `steps` steps and left ready for input. */
 async function savedGameAfter(steps: number): Promise<string> {
@@ -46,7 +48,7 @@ const round = (v: number) => Math.round(v * 10) / 10 + 0;
 
 describe('the verb compass on Phaser', () => {
   it('a tap on a character opens "Look at", "Walk to" and "Talk to" at the offsets of the table; "Look at" walks there and plays its description', async () => {
-    const saved = await savedGameAfter(18); // in the Tiki Hut
+    const saved = await savedGameAfter(stepsIntoTikiHut);
     const { game, b } = await openAt(saved, false, 2);
     const waiter = findNpc(JSON.parse(saved), 8)!;
     await b.tap(await tapPointOf(b, await b.scene(), 'npc:8'));
@@ -142,7 +144,7 @@ describe('room 5 on Phaser, with the verb compass', () => {
 
 describe('the verb bar on Phaser', () => {
   it('"Talk to" on the bar, then a tap on a character: the yellow header "Talk to" and its name, and the conversation starts', async () => {
-    const saved = await savedGameAfter(18);
+    const saved = await savedGameAfter(stepsIntoTikiHut);
     const { game, b } = await openAt(saved, true, 2);
     const waiter = findNpc(JSON.parse(saved), 8)!;
     await b.tap(await tapPointOf(b, await b.scene(), 'hud:talkTo'));
