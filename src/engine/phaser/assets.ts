@@ -45,6 +45,21 @@ export class PhaserAssetCache implements AssetCache {
     if (this.texture(key)) this.game.textures.remove(key);
   }
 
+  decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
+    const textures = this.game.textures;
+    const picture = new Image();
+    picture.onload = () => {
+      if (textures.exists(key)) textures.remove(key);
+      textures.addImage(key, picture);
+      done?.(true);
+    };
+    picture.onerror = () => {
+      if (textures.exists(key)) textures.remove(key);
+      done?.(false);
+    };
+    picture.src = dataUrl;
+  }
+
   removeSound(key: string): void {
     if (typeof key !== 'string' || key === '') return;
     this.game.sound.removeByKey(key);

@@ -56,6 +56,10 @@ class SceneClock implements Clock {
     const event = this.scene.time.addEvent({ delay: Math.max(1, ms), repeat, callback });
     return { remove: () => event.remove(false) };
   }
+
+  localTime(): Date {
+    return new Date();
+  }
 }
 
 class SceneCamera implements Camera {
@@ -252,7 +256,21 @@ export class PhaserStage implements Stage {
     switchToState(this.scene.game, key);
   }
 
+  setStageColour(colour: string): void {
+    const renderer = this.scene.game.renderer as Phaser.Renderer.Canvas.CanvasRenderer | Phaser.Renderer.WebGL.WebGLRenderer;
+    const c = Phaser.Display.Color.ValueToColor(colour);
+    // The Canvas renderer fills its background from its settings every frame; WebGL clears with its base context's colour.
+    (renderer.config as { backgroundColor: Phaser.Display.Color }).backgroundColor = c;
+    const base = (renderer as { baseDrawingContext?: { setClearColor(r: number, g: number, b: number, a: number): void } })
+      .baseDrawingContext;
+    base?.setClearColor(c.redGL, c.greenGL, c.blueGL, c.alphaGL);
+  }
+
   log(...values: unknown[]): void {
     console.log(...values);
+  }
+
+  warn(...values: unknown[]): void {
+    console.warn(...values);
   }
 }
