@@ -193,3 +193,162 @@ describe('the saved game', () => {
     expect(realErrors(game)).toEqual([]);
   });
 });
+
+describe('leaving play for the volume screen', () => {
+  it('the sound button saves and opens the volume screen; the music knob sets the music and is stored; Back returns to the same room unloaded', async () => {
+    const game = await browser.open();
+    await freePlay(game);
+    const before = await play(game);
+    const music = (await game.session()).backgroundMusic!;
+    expect(music.isPlaying).toBe(true);
+    await recordStarts(game);
+    await tapOn(game, 'Game', { texture: 'soundButton' });
+    await game.waitForState('Volume');
+    const stored = JSON.parse((await game.storage())[SAVED_GAME_KEY]);
+    expect([stored.playerSettings[0].defaultXPosition, stored.playerSettings[0].defaultYPosition]).toEqual([before.x, before.y]);
+    expect(String(savedGameSlot(stored).screenshot).startsWith('data:image/jpeg;base64,')).toBe(true);
+
+    const knob = (await drawn(game, 'Volume')).filter((d) => d.texture === 'volumeSlideSpot')[0];
+    expect(knob.centre.x).toBe(720);
+    await game.screenshot('screens/volume.png', { canvasOnly: true });
+    await game.drag(knob.centre, { x: 420, y: knob.centre.y + 40 });
+    await game.page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)!).volumeSettings.musicVolume !== 1, SAVED_GAME_KEY);
+    const heard = await game.page.evaluate(() => {
+      const s = window.gameSession as any;
+      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
+      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
+    });
+    const afterDrag = (await drawn(game, 'Volume')).filter((d) => d.texture === 'volumeSlideSpot')[0];
+    expect(afterDrag.y).toBe(knob.y);
+    expect(heard.volume).toBeCloseTo((afterDrag.centre.x - 320) / 400, 5);
+    expect(heard.volume).toBeCloseTo(0.25, 1);
+    expect([heard.sound, heard.playing]).toEqual([heard.volume, true]);
+    const kept = JSON.parse((await game.storage())[SAVED_GAME_KEY]);
+    expect(kept.volumeSettings.musicVolume).toBe(heard.volume);
+    expect(savedGameSlot(kept)).toEqual(savedGameSlot(stored));
+
+    await tapOn(game, 'Volume', { text: String(data.systemText[0].back) });
+    await game.waitForState('Game');
+    await visitReady(game);
+    expect(await startsSince(game)).toEqual(['Volume', 'Game']);
+    const s = await game.session();
+    expect([s.currentRoom, s.stateBeforeGameState, s.backgroundMusic?.isPlaying, s.backgroundMusic?.volume]).toEqual([5, '', true, heard.volume]);
+    expect(await play(game)).toMatchObject({ x: before.x, y: before.y });
+    expect(realErrors(game)).toEqual([]);
+  });
+
+  it('from the game select, the volume screen returns there, and its first release makes a saved game that asks before a new game', async () => {
+    const game = await browser.open({ screens: true });
+    await toGameSelect(game);
+    await tapOn(game, 'GameSelect', { texture: 'soundButton' });
+    await game.waitForState('Volume');
+    const sfx = (await drawn(game, 'Volume')).filter((d) => d.texture === 'volumeSlideSpot')[1];
+    await game.drag(sfx.centre, { x: 200, y: sfx.centre.y });
+    await game.page.waitForFunction((key) => localStorage.getItem(key) !== null, SAVED_GAME_KEY);
+    expect(JSON.parse((await game.storage())[SAVED_GAME_KEY]).volumeSettings.sfxVolume).toBe(0);
+    await tapOn(game, 'Volume', { text: String(data.systemText[0].back) });
+    await game.waitForState('GameSelect');
+    expect((await waitFor(game, 'GameSelect', { texture: 'startANewGame' })).centre).toEqual({ x: 270, y: 350 });
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('a storage that refuses writes', () => {
+  it('shows no "Saved" notice, keeps nothing, says why, and play goes on', async () => {
+    const game = await browser.open();
+    await game.page.addInitScript(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await game.reload();
+    await freePlay(game);
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await expect.poll(() => game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('could not be saved'))).toBe(true);
+    await game.nextFrame();
+    expect(await find(game, 'Game', { text: 'Saved' })).toBeUndefined();
+    expect(game.consoleMessages.some((m) => m.text === 'saved')).toBe(false);
+    expect((await game.storage())[SAVED_GAME_KEY]).toBeUndefined();
+    // Play goes on: a tap on the floor walks him.
+    const from = await play(game);
+    await game.tap({ x: 2150, y: 520 }, { space: 'room' });
+    await game.page.waitForFunction((x) => (window.gameSession.game as any).scene.getScene('Game').rp.player.x !== x, from.x);
+    expect(realErrors(game)).toEqual([]);
+  });
+
+  it('the save icon shows "Saved" for a save that is stored', async () => {
+    const game = await browser.open();
+    await freePlay(game);
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    const notice = await waitFor(game, 'Game', { text: 'Saved' });
+    expect([notice.x, notice.y]).toEqual([80, 23]);
+    expect((await game.storage())[SAVED_GAME_KEY]).toBeDefined();
+    expect(game.consoleMessages.some((m) => m.text === 'saved')).toBe(true);
+  });
+});
+
+describe('the end screen', () => {
+  it('comes through the "endScreen" doorway with its text and music, and its play button leads back to the title', async () => {
+    const game = await browser.open();
+    await freePlay(game);
+    const room = findRoom(data, 5)!;
+    await playProtocol(game, 'goThroughGateway*endScreen~#^+%|');
+    await game.waitForState('EndScreen');
+    const heading = await waitFor(game, 'EndScreen', { text: ep.endText });
+    expect([heading.x, heading.y, Math.abs(heading.centre.x - 521) <= 0.5]).toEqual([521, 315, true]);
+    const state = await game.page.evaluate((keys) => {
+      const g = (window.gameSession as any).game;
+      return {
+        music: g.sound.getAll('endScreenMusic').map((m: any) => [m.isPlaying, m.loop]),
+        roomMusic: g.cache.audio.exists(keys.music),
+        background: g.textures.exists(keys.bg),
+        session: (window.gameSession as any).backgroundMusic,
+      };
+    }, { music: room.musicID, bg: room.backgroundImageID });
+    expect(state).toEqual({ music: [[true, true]], roomMusic: false, background: false, session: null });
+    await game.screenshot('screens/end.png', { canvasOnly: true });
+
+    await tapOn(game, 'EndScreen', { texture: 'playButton' });
+    await game.waitForState('Intro');
+    const after = await game.page.evaluate(() => (window.gameSession as any).game.sound.getAll('endScreenMusic').filter((m: any) => m.isPlaying).length);
+    expect(after).toBe(0);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('the screenshot of a save', () => {
+  it('is the picture last drawn, also with the players\' renderer (WebGL)', async () => {
+    const game = await browser.open({ renderer: 'auto' });
+    await freePlay(game);
+    await visitReady(game, { fadedIn: true });
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await game.page.waitForFunction((key) => localStorage.getItem(key) !== null, SAVED_GAME_KEY);
+    const picture = await game.page.evaluate(async (key) => {
+      const url = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot as string;
+      const img = new Image();
+      img.src = url;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, c.width, c.height).data;
+      let sum = 0;
+      let sq = 0;
+      const n = px.length / 4;
+      for (let i = 0; i < px.length; i += 4) {
+        const v = (px[i] + px[i + 1] + px[i + 2]) / 3;
+        sum += v;
+        sq += v * v;
+      }
+      const mean = sum / n;
+      return { type: url.slice(0, 23), width: img.width, height: img.height, mean, spread: Math.sqrt(sq / n - mean * mean) };
+    }, SAVED_GAME_KEY);
+    expect(picture.type).toBe('data:image/jpeg;base64,');
+    // A drawn room: neither a blank (cleared) buffer nor one flat colour.
+    expect(picture.mean).toBeGreaterThan(20);
+    expect(picture.spread).toBeGreaterThan(15);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
