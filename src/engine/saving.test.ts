@@ -45,6 +45,7 @@ describe('saveGame', () => {
     const doc = stored()!;
     const ps = playerSettings(doc);
     expect(savedGameSlot(doc).screenshot).toBe('data:image/jpeg;base64,RkFLRQ==');
+    expect(stage.page.snapshotSizes).toEqual([{ width: 429, height: 241 }]);
     expect([ps.defaultXPosition, ps.defaultYPosition, ps.currentRoomID]).toEqual([412.375, 455.5, '5']);
     expect(doc).toEqual(JSON.parse(JSON.stringify(session.gameData)));
     expect(stage.logs).toEqual([['saved']]);

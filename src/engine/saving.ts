@@ -29,6 +29,13 @@ export const MONTHS = [
   'December',
 ] as const;
 
+/**
+ * The screenshot is stored at the size at which the game-select tile shows
+ * it: a full-size one would more than double the save's time and make the
+ * stored text larger than storage may hold comfortably.
+ */
+export const SCREENSHOT_SIZE = { width: 429, height: 241 } as const;
+
 export const SAVE_NOTICE_TEXT = 'Saved';
 export const SAVE_NOTICE_POSITION = { x: 80, y: 23 };
 export const SAVE_NOTICE_FADE_MS = 1000;
@@ -58,7 +65,7 @@ export function saveGame(rp: RoomPlay): boolean {
   const { session, stage } = rp;
   const data = session.gameData;
   const slot = savedGameSlot(data);
-  slot.screenshot = stage.page.snapshot();
+  slot.screenshot = stage.page.snapshot(SCREENSHOT_SIZE);
   const now = stage.clock.localTime();
   slot.day = now.getDate();
   slot.month = MONTHS[now.getMonth()];

@@ -80,6 +80,9 @@ class SceneCamera implements Camera {
 }
 
 class BrowserPage implements HostPage {
+  /** The canvas a scaled snapshot is drawn into, kept for the next one. */
+  private scaled: HTMLCanvasElement | null = null;
+
   constructor(private readonly game: Phaser.Game) {}
 
   addClass(name: string): void {
@@ -90,8 +93,21 @@ class BrowserPage implements HostPage {
     if (isPageStyleName(name)) document.body.classList.remove(name);
   }
 
-  snapshot(): string {
-    return this.game.canvas.toDataURL('image/jpeg', 0.5);
+  snapshot(size?: { width: number; height: number }): string {
+    // The game's canvas keeps its last frame between frames (its drawing buffer is preserved on WebGL too).
+    const source = this.game.canvas;
+    if (!size) return source.toDataURL('image/jpeg', 0.5);
+    const target = (this.scaled ??= document.createElement('canvas'));
+    if (target.width !== size.width || target.height !== size.height) {
+      target.width = size.width;
+      target.height = size.height;
+    }
+    const g = target.getContext('2d', { willReadFrequently: true });
+    if (!g) return source.toDataURL('image/jpeg', 0.5);
+    g.imageSmoothingEnabled = true;
+    g.imageSmoothingQuality = 'medium';
+    g.drawImage(source, 0, 0, size.width, size.height);
+    return target.toDataURL('image/jpeg', 0.5);
   }
 }
 
