@@ -206,7 +206,9 @@ export interface AssetCache {
   /**
    * Decodes an image data URL into the cache under `key`, replacing what was
    * cached there once the picture is ready; `done` is told, later, whether
-   * it could be decoded (on failure the key is left uncached).
+   * it could be decoded (on failure the key is left uncached). A later
+   * decode of the same key supersedes one still under way, which then
+   * changes nothing and tells nothing.
    */
   decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void;
 }
