@@ -171,6 +171,8 @@ export class FakeAssets implements AssetCache {
   }
   decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
     this.decodes.push(key);
+    // A later decode of the key supersedes one still pending.
+    this.pendingDecodes = this.pendingDecodes.filter((d) => d.key !== key);
     this.pendingDecodes.push({ key, dataUrl, done });
   }
   /**
