@@ -31,6 +31,9 @@ export interface SaveFigures {
   /** Median main-thread time of one save, ms. */
   medianMs: number;
   samplesMs: number[];
+  /** Medians of the save's parts: the canvas snapshot (scaling and JPEG encoding), and the JSON text with the storage write. */
+  snapshotMs: number;
+  writeMs: number;
   /** Length of the stored text (one byte per character: the JSON text is ASCII but for a few letters). */
   storedBytes: number;
   /** The screenshot's share of it. */
@@ -80,11 +83,29 @@ async function enterRoom(page: Page, room: number): Promise<void> {
  * the screen as the autosave makes them (inside the game's step, before the
  * frame is drawn), one per frame.
  */
-async function timeSaves(page: Page, rounds: number): Promise<{ samples: number[]; stored: string }> {
+async function timeSaves(page: Page, rounds: number): Promise<{ samples: number[]; snapshot: number[]; write: number[]; stored: string }> {
   return page.evaluate(
     async ({ rounds, key }) => {
       const scene = (window.gameSession as any).game.scene.getScene('Game');
       const samples: number[] = [];
+      // The save's two parts timed apart: the snapshot, and the document's JSON text with the storage write.
+      const parts = { snapshot: [] as number[], write: [] as number[] };
+      const page = scene.rp.stage.page;
+      const saves = scene.rp.saves;
+      const snapshot = page.snapshot;
+      const write = saves.write;
+      page.snapshot = (...args: unknown[]) => {
+        const t = performance.now();
+        const out = snapshot.apply(page, args);
+        parts.snapshot.push(performance.now() - t);
+        return out;
+      };
+      saves.write = (...args: unknown[]) => {
+        const t = performance.now();
+        const out = write.apply(saves, args);
+        parts.write.push(performance.now() - t);
+        return out;
+      };
       // (No named functions in here: the command's TypeScript runner would wrap them in a helper the page lacks.)
       for (let i = 0; i <= rounds; i++) {
         await new Promise<void>((done) => requestAnimationFrame(() => done()));
@@ -102,7 +123,9 @@ async function timeSaves(page: Page, rounds: number): Promise<{ samples: number[
         );
         if (i > 0) samples.push(ms);
       }
-      return { samples, stored: localStorage.getItem(key) ?? '' };
+      page.snapshot = snapshot;
+      saves.write = write;
+      return { samples, snapshot: parts.snapshot.slice(1), write: parts.write.slice(1), stored: localStorage.getItem(key) ?? '' };
     },
     { rounds, key: SAVED_GAME_KEY },
   );
@@ -124,12 +147,14 @@ export async function measureSaveGame(page: Page, options: { rounds?: number; ro
   const rooms: SaveFigures[] = [];
   for (const room of options.rooms ?? BENCH_ROOMS) {
     await enterRoom(page, room);
-    const { samples, stored } = await timeSaves(page, rounds);
+    const { samples, snapshot, write, stored } = await timeSaves(page, rounds);
     const shot = String(JSON.parse(stored).playerSettings[0].savedGames[0].screenshot);
     rooms.push({
       room,
       medianMs: median(samples),
       samplesMs: samples,
+      snapshotMs: median(snapshot),
+      writeMs: median(write),
       storedBytes: stored.length,
       screenshotBytes: shot.length,
       screenshotSize: await screenshotSize(page, shot),
@@ -145,7 +170,8 @@ export function formatSaveBench(r: SaveBenchResult): string {
   for (const f of r.rooms) {
     const sorted = [...f.samplesMs].sort((a, b) => a - b);
     lines.push(
-      `  room ${f.room}: median ${f.medianMs.toFixed(2)} ms (min ${sorted[0].toFixed(2)}, max ${sorted[sorted.length - 1].toFixed(2)}),` +
+      `  room ${f.room}: median ${f.medianMs.toFixed(2)} ms (min ${sorted[0].toFixed(2)}, max ${sorted[sorted.length - 1].toFixed(2)};` +
+        ` snapshot ${f.snapshotMs.toFixed(2)}, JSON and write ${f.writeMs.toFixed(2)}),` +
         ` stored ${kb(f.storedBytes)} (screenshot ${f.screenshotSize.width} x ${f.screenshotSize.height}, ${kb(f.screenshotBytes)})`,
     );
   }

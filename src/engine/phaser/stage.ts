@@ -102,7 +102,7 @@ class BrowserPage implements HostPage {
       target.width = size.width;
       target.height = size.height;
     }
-    const g = target.getContext('2d', { willReadFrequently: true });
+    const g = target.getContext('2d');
     if (!g) return source.toDataURL('image/jpeg', 0.5);
     g.imageSmoothingEnabled = true;
     g.imageSmoothingQuality = 'medium';
