@@ -125,7 +125,9 @@ describe('the saved game', () => {
     const button = await find(game, 'GameSelect', { texture: 'startANewGame' });
     expect(button!.centre).toEqual({ x: 270, y: 350 });
     const tile = await waitFor(game, 'GameSelect', { texture: 'image01' });
-    expect([tile.centre, tile.width, tile.height]).toEqual([{ x: 750, y: 350 }, 429, 241]);
+    // Centred at (750, 350) by the rule: the anchor at half its size rounded to a pixel.
+    expect([tile.x, tile.y, tile.width, tile.height]).toEqual([750, 350, 429, 241]);
+    expect([Math.abs(tile.centre.x - 750), Math.abs(tile.centre.y - 350)].every((d) => d <= 0.5)).toBe(true);
     const caption = `${slot.day} ${slot.month} at ${slot.time}`;
     expect(caption).toMatch(/^\d{1,2} [A-Z][a-z]+ at \d{1,2}:\d{1,2}$/);
     expect((await find(game, 'GameSelect', { text: caption }))!.centre).toEqual({ x: 750, y: 276 });
@@ -345,7 +347,7 @@ describe('the screenshot of a save', () => {
       const mean = sum / n;
       return { type: url.slice(0, 23), width: img.width, height: img.height, mean, spread: Math.sqrt(sq / n - mean * mean) };
     }, SAVED_GAME_KEY);
-    expect(picture.type).toBe('data:image/jpeg;base64,');
+    expect([picture.type, picture.width, picture.height]).toEqual(['data:image/jpeg;base64,', 429, 241]);
     // A drawn room: neither a blank (cleared) buffer nor one flat colour.
     expect(picture.mean).toBeGreaterThan(20);
     expect(picture.spread).toBeGreaterThan(15);
