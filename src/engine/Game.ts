@@ -3,24 +3,17 @@
 // frame runs the per-frame step (rp.update()).
 
 import Phaser from 'phaser';
-import { gameSession, savedGame, sessionEnvironment } from '../session/session';
+import { gameSession, savedGame } from '../session/session';
 import { completeGatewayTransition } from './gateway';
 import { PhaserStage } from './phaser/stage';
+import { saveGame } from './saving';
 import { RoomPlay, type SavedGameAccess } from './roomPlay';
 
 /** The saved game under the session's key, as the room-play screen uses it. */
 export function savedGameAccess(): SavedGameAccess {
   return {
     exists: () => savedGame().exists(),
-    write: (json) => {
-      try {
-        sessionEnvironment().store.setItem(gameSession.gameDataLocalStorageName, json);
-        return true;
-      } catch {
-        // Full or disabled storage: the previous save stays as it was.
-        return false;
-      }
-    },
+    write: (data) => savedGame().write(data),
   };
 }
 
@@ -48,6 +41,11 @@ export class Game extends Phaser.Scene {
 
   override update(): void {
     this.roomPlay?.update();
+  }
+
+  /** Saves the game as the autosave does (dropped while the box is open or input is locked); true when it was stored. */
+  saveGame(): boolean {
+    return this.roomPlay ? saveGame(this.roomPlay) : false;
   }
 
   /** The end of a doorway's fade: the room change to `target`, arriving at `arrivalDoorway`. */

@@ -153,7 +153,7 @@ describe('walks', () => {
     for (const [x, y] of [[700, 570], [2100, 448], [10, 448]]) {
       const lost = room();
       speechAndMovements(lost.rp, `routeCharacter*${x}~${y}#^+%|${LOCK}`);
-      lost.stage.advance(10_000);
+      lost.stage.advance(9_000);
       expect([x, y, lost.stage.logs]).toEqual([x, y, [[NO_ROUTE_MESSAGE]]]);
       expect([lost.player.x, lost.player.y, lost.rp.disableToolBarAndPlayerMovements]).toEqual([308, 448, 'no']);
     }

@@ -9,8 +9,10 @@
 // first argument (runner, speech, movement, walk boxes, scene sprites, ...);
 // this file only holds the fields and the order of the steps.
 
+import type { GameData } from '../content/model';
 import type { Point } from '../content/polygon';
 import type { GameSession } from '../session/GameSession';
+import type { WriteResult } from '../session/savedGame';
 import type { AnimatedObject, Layer, OneShotSound, SpanSound, Stage, StageObject, TextObject, Timer } from './stage';
 import type { WalkGrid } from './walkGrid';
 import type { SpeechWait } from './speech';
@@ -24,8 +26,8 @@ export type BoxStatus = 'open' | 'closed';
 export interface SavedGameAccess {
   /** A saved game is stored (whatever it holds). */
   exists(): boolean;
-  /** Stores the document's JSON text; false when the storage refused it (the previous save stays). */
-  write(json: string): boolean;
+  /** Stores the whole document as the saved game; on failure, says why, and the previous save stays as it was. */
+  write(data: GameData): WriteResult;
 }
 
 export class RoomPlay {

@@ -24,6 +24,8 @@ export interface Clock {
   after(ms: number, callback: () => void): Timer;
   /** Calls back every `ms`, `repeatCount` times (default: without end). */
   every(ms: number, callback: () => void, repeatCount?: number): Timer;
+  /** The device's local date and time now. */
+  localTime(): Date;
 }
 
 // --- Tweens -----------------------------------------------------------------
@@ -90,6 +92,8 @@ export interface StageObject {
   readonly scaleX: number;
   readonly scaleY: number;
   setScale(scale: number): void;
+  /** Scales the object so that it is drawn `width` x `height` pixels, whatever its frame's size. */
+  setDisplaySize(width: number, height: number): void;
   visible: boolean;
   /** Whether the object is still updated and drawn (false after setActive(false) or destroy). */
   readonly active: boolean;
@@ -112,6 +116,8 @@ export interface StageObject {
   readonly pixelPerfect: boolean;
   /** Adds a tap listener. */
   onTap(handler: (event: TapEvent) => void): void;
+  /** Adds a listener for the release, over the object, of a press that began on it. */
+  onRelease(handler: (event: TapEvent) => void): void;
   /** Raises the object to the top of its layer, or of the scene when it is in none. */
   bringToTop(): void;
   destroy(): void;
@@ -197,6 +203,14 @@ export interface AssetCache {
   removeImage(key: string): void;
   /** Removes a sound from the cache together with every sound object made from it. */
   removeSound(key: string): void;
+  /**
+   * Decodes an image data URL into the cache under `key`, replacing what was
+   * cached there once the picture is ready; `done` is told, later, whether
+   * it could be decoded (on failure the key is left uncached). A later
+   * decode of the same key supersedes one still under way, which then
+   * changes nothing and tells nothing.
+   */
+  decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void;
 }
 
 /** A sound played in named spans; several spans may play at once when allowed. */
@@ -247,8 +261,8 @@ export function isPageStyleName(name: string): boolean {
 export interface HostPage {
   addClass(name: string): void;
   removeClass(name: string): void;
-  /** The last drawn picture as a JPEG data URL at quality 0.5. */
-  snapshot(): string;
+  /** The last drawn picture as a JPEG data URL at quality 0.5, scaled to `size` when given. */
+  snapshot(size?: { width: number; height: number }): string;
 }
 
 export interface Camera {
@@ -269,7 +283,7 @@ export interface Stage {
   image(key: string, x: number, y: number): StageObject;
   /** A sprite of an equal-frame sheet (zones), showing frame 0. */
   sheetSprite(key: string, x: number, y: number): AnimatedObject;
-  /** A sprite of an atlas, showing `frame` or its first stored frame. */
+  /** A sprite of an atlas, showing `frame` or its first stored frame (of an image: the whole picture). */
   atlasSprite(key: string, x: number, y: number, frame?: string): AnimatedObject;
   /** A tiled sprite repeating a sheet's frame over w x h. */
   tileSprite(key: string, x: number, y: number, width: number, height: number): AnimatedObject;
@@ -289,6 +303,10 @@ export interface Stage {
 
   /** Starts another screen state; the running one ends with its objects, tweens and timers. */
   startState(key: StateKey): void;
+  /** The colour drawn wherever no picture covers the canvas, on every screen from now on (a CSS colour). */
+  setStageColour(colour: string): void;
   /** Writes to the host's console. */
   log(...values: unknown[]): void;
+  /** Writes a warning to the host's console. */
+  warn(...values: unknown[]): void;
 }

@@ -7,13 +7,16 @@ import { switchToState } from '../engine/phaser/switchState';
 import { gameSession } from '../session/session';
 import type { StateKey } from '../session/GameSession';
 import { globalAssetManifest } from './globalAssets';
+import { resolveSettings, type BuildSettings } from './settings';
 
 /**
- * The screen that follows loading. Until the logo, title and game-select
- * screens exist, start-up goes straight to the room loader: a saved game
- * stored on the device is resumed, else a new game starts.
+ * The screen that follows loading: the logo screen; for a browser test that
+ * asks for it, the room loader at once (a saved game stored on the device is
+ * resumed, else a new game starts).
  */
-export const AFTER_LOADING: StateKey = 'GamePreloader';
+export function afterLoading(settings: Pick<BuildSettings, 'straightIntoPlay'> = resolveSettings()): StateKey {
+  return settings.straightIntoPlay ? 'GamePreloader' : 'IntroMadeBy';
+}
 
 export class IntroPreloader extends Phaser.Scene {
   /** Set once the hand-over has happened; never set back. */
@@ -40,6 +43,6 @@ export class IntroPreloader extends Phaser.Scene {
   override update(): void {
     if (this.ready) return;
     this.ready = true;
-    switchToState(this.game, AFTER_LOADING);
+    switchToState(this.game, afterLoading());
   }
 }

@@ -1,6 +1,5 @@
 // The ten screen states under their state keys, in the order in which they
-// are registered. The logo, title, credits, game-select, volume and end
-// screens are not written yet: each is a placeholder that shows its key.
+// are registered.
 
 import Phaser from 'phaser';
 import type { StateKey } from '../session/GameSession';
@@ -8,29 +7,23 @@ import { Game } from '../engine/Game';
 import { GamePreloader } from '../engine/GamePreloader';
 import { Boot } from './Boot';
 import { IntroPreloader } from './IntroPreloader';
+import { EndScreen } from './endScreen';
+import { GameSelectScreen } from './gameSelect';
+import { shellScreen } from './phaserScreen';
+import { CreditsScreen, LogoScreen, TitleScreen } from './titleScreens';
+import { VolumeScreen } from './volume';
 
 export type ScreenClass = new () => Phaser.Scene;
-
-function placeholder(key: StateKey): ScreenClass {
-  return class extends Phaser.Scene {
-    constructor() {
-      super(key);
-    }
-    create(): void {
-      this.add.text(521, 293, key, { fontFamily: 'gameFont', fontSize: '40px', color: '#ffffff' }).setOrigin(0.5, 0.5);
-    }
-  };
-}
 
 export const screens: ReadonlyArray<readonly [StateKey, ScreenClass]> = [
   ['Boot', Boot],
   ['IntroPreloader', IntroPreloader],
-  ['IntroMadeBy', placeholder('IntroMadeBy')],
-  ['Intro', placeholder('Intro')],
-  ['Credits', placeholder('Credits')],
-  ['GameSelect', placeholder('GameSelect')],
+  ['IntroMadeBy', shellScreen('IntroMadeBy', (ctx) => new LogoScreen(ctx))],
+  ['Intro', shellScreen('Intro', (ctx) => new TitleScreen(ctx))],
+  ['Credits', shellScreen('Credits', (ctx) => new CreditsScreen(ctx))],
+  ['GameSelect', shellScreen('GameSelect', (ctx) => new GameSelectScreen(ctx))],
   ['GamePreloader', GamePreloader],
   ['Game', Game],
-  ['EndScreen', placeholder('EndScreen')],
-  ['Volume', placeholder('Volume')],
+  ['EndScreen', shellScreen('EndScreen', (ctx) => new EndScreen(ctx))],
+  ['Volume', shellScreen('Volume', (ctx) => new VolumeScreen(ctx))],
 ];

@@ -9,13 +9,15 @@ describe('build settings', () => {
       bottomBarActions: false,
       gameDataLocalStorageName: 'quillmere.savedGame',
       renderer: 'auto',
+      straightIntoPlay: false,
     });
   });
 
-  it('take only the well-formed test overrides of renderer and verb style', () => {
-    expect(resolveSettings({ renderer: 'canvas', bottomBarActions: true })).toMatchObject({
+  it('take only the well-formed test overrides of renderer, verb style and the road into play', () => {
+    expect(resolveSettings({ renderer: 'canvas', bottomBarActions: true, straightIntoPlay: true })).toMatchObject({
       renderer: 'canvas',
       bottomBarActions: true,
+      straightIntoPlay: true,
     });
     const ignored = resolveSettings({
       renderer: 'webgl',
@@ -23,6 +25,7 @@ describe('build settings', () => {
       modeNumber: 0,
       gameDataLocalStorageName: 'other',
       useNarrationAudio: true,
+      straightIntoPlay: 'yes',
     });
     expect(ignored).toEqual(buildSettings);
     expect(resolveSettings('canvas')).toEqual(buildSettings);

@@ -1,9 +1,12 @@
 // The build settings, fixed for a build, in one place.
 //
-// Browser tests may change two of them through an object that they define
+// Browser tests may change three of them through an object that they define
 // before the page's scripts run (`globalThis.__QUILLMERE_TEST__`): the
-// renderer, to run the Canvas renderer, and the verb style, to run both
-// modes. Players never have that object; nothing else is read from the page.
+// renderer, to run the Canvas renderer; the verb style, to run both modes;
+// and the road from loading into play, to go straight from the start-up
+// loader to the room loader (the saved game resumed, else a new game)
+// without the logo, title and game-select screens. Players never have that
+// object; nothing else is read from the page.
 
 export type RendererChoice = 'auto' | 'canvas';
 
@@ -18,6 +21,8 @@ export interface BuildSettings {
   readonly gameDataLocalStorageName: string;
   /** 'auto': the framework's choice (WebGL where it can); 'canvas': the Canvas renderer. */
   readonly renderer: RendererChoice;
+  /** Tests only: the start-up loader hands over to the room loader instead of the logo screen. */
+  readonly straightIntoPlay: boolean;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -26,12 +31,14 @@ export const buildSettings: BuildSettings = Object.freeze({
   bottomBarActions: false,
   gameDataLocalStorageName: 'quillmere.savedGame',
   renderer: 'auto',
+  straightIntoPlay: false,
 });
 
 /** What a browser test may set before the page loads. */
 export interface TestOverrides {
   renderer?: 'canvas';
   bottomBarActions?: boolean;
+  straightIntoPlay?: boolean;
 }
 
 declare global {
@@ -47,5 +54,6 @@ export function resolveSettings(overrides: unknown = globalThis.__QUILLMERE_TEST
     ...buildSettings,
     renderer: o.renderer === 'canvas' ? 'canvas' : buildSettings.renderer,
     bottomBarActions: typeof o.bottomBarActions === 'boolean' ? o.bottomBarActions : buildSettings.bottomBarActions,
+    straightIntoPlay: o.straightIntoPlay === true,
   });
 }

@@ -13,7 +13,9 @@
 // One browser and one file server per test file; every open() makes a fresh
 // browser context (so localStorage starts empty) unless it is asked to share
 // the context of a page opened before; contexts are closed after each test.
-// Tests run the Canvas renderer unless they ask for the players' 'auto'.
+// Tests run the Canvas renderer unless they ask for the players' 'auto', and
+// go from loading straight into play unless they ask for the screens around
+// it (`screens: true`).
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -133,6 +135,12 @@ export interface OpenOptions {
   renderer?: 'canvas' | 'auto';
   /** The verb style: true the verb bar, false the verb compass; the build's setting when absent. */
   bottomBarActions?: boolean;
+  /**
+   * true: start as a player does, through the logo, title and game-select
+   * screens. By default a test goes from the start-up loader straight to the
+   * room loader (the saved game resumed, else a new game).
+   */
+  screens?: boolean;
   /** The emulated device; `devices.desktop` when absent. */
   device?: Device;
   /** localStorage values present before the page's scripts run (e.g. `{ [SAVED_GAME_KEY]: text }`). */
@@ -429,6 +437,7 @@ export class GameBrowser {
     const overrides: Record<string, unknown> = {};
     if ((options.renderer ?? 'canvas') === 'canvas') overrides.renderer = 'canvas';
     if (options.bottomBarActions !== undefined) overrides.bottomBarActions = options.bottomBarActions;
+    if (options.screens !== true) overrides.straightIntoPlay = true;
     await page.addInitScript((o) => {
       (globalThis as { __QUILLMERE_TEST__?: unknown }).__QUILLMERE_TEST__ = o;
     }, overrides);

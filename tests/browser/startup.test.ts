@@ -72,6 +72,18 @@ describe('start-up', () => {
     expect(realErrors(game)).toEqual([]);
   });
 
+  it('goes, as a player starts, from the start-up loader to the logo screen and on to the title, once each', async () => {
+    const game = await browser.open({ screens: true });
+    await recordStarts(game);
+    await game.reload();
+    await game.waitForState('Intro');
+    await game.nextFrame();
+    const starts = await game.page.evaluate(() => (window as unknown as { __starts: string[] }).__starts);
+    expect(starts).toEqual(['Boot', 'IntroPreloader', 'IntroMadeBy', 'Intro']);
+    expect(await game.runningStates()).toEqual(['Intro']);
+    expect(realErrors(game)).toEqual([]);
+  });
+
   it('reveals the bar by the share of finished assets, an atlas counting once, and skips a file that fails', async () => {
     const game = await browser.open();
     let held: Route | null = null;

@@ -6,6 +6,9 @@ import type { AssetCache } from '../stage';
 
 const BASE_FRAME = '__BASE';
 
+/** Per game, the number of the last decode asked for under each key (every screen's cache shares it). */
+const decodeTurnsOf = new WeakMap<Phaser.Game, Map<string, number>>();
+
 export class PhaserAssetCache implements AssetCache {
   private readonly frameNames = new WeakMap<Phaser.Textures.Texture, readonly string[]>();
 
@@ -43,6 +46,29 @@ export class PhaserAssetCache implements AssetCache {
 
   removeImage(key: string): void {
     if (this.texture(key)) this.game.textures.remove(key);
+  }
+
+  decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
+    const textures = this.game.textures;
+    // A later decode of the same key wins: an earlier one that ends after it changes nothing.
+    let turns = decodeTurnsOf.get(this.game);
+    if (!turns) decodeTurnsOf.set(this.game, (turns = new Map()));
+    const turn = (turns.get(key) ?? 0) + 1;
+    turns.set(key, turn);
+    const current = () => turns.get(key) === turn;
+    const picture = new Image();
+    picture.onload = () => {
+      if (!current()) return;
+      if (textures.exists(key)) textures.remove(key);
+      textures.addImage(key, picture);
+      done?.(true);
+    };
+    picture.onerror = () => {
+      if (!current()) return;
+      if (textures.exists(key)) textures.remove(key);
+      done?.(false);
+    };
+    picture.src = dataUrl;
   }
 
   removeSound(key: string): void {

@@ -20,6 +20,7 @@ export interface DisplayGameObject extends Phaser.GameObjects.GameObject {
   scrollFactorX: number;
   setAlpha(value?: number): this;
   setScale(x?: number, y?: number): this;
+  setDisplaySize(width: number, height: number): this;
   setVisible(value: boolean): this;
   setOrigin(x?: number, y?: number): this;
   setScrollFactor(x: number, y?: number): this;
@@ -45,6 +46,8 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
   private draggableFlag = false;
   private readonly tapHandlers: Array<(e: TapEvent) => void> = [];
   private tapListener = false;
+  private readonly releaseHandlers: Array<(e: TapEvent) => void> = [];
+  private pressedHere = false;
 
   /**
    * `hasPicture` false: made from a key that is not cached. Such an object
@@ -89,6 +92,9 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
   }
   setScale(scale: number): void {
     this.go.setScale(scale, scale);
+  }
+  setDisplaySize(width: number, height: number): void {
+    this.go.setDisplaySize(width, height);
   }
   get visible(): boolean {
     return this.shown;
@@ -183,6 +189,30 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
     this.go.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
       const event: TapEvent = { screenX: pointer.x, screenY: pointer.y };
       for (const h of [...this.tapHandlers]) h(event);
+    });
+  }
+
+  onRelease(handler: (event: TapEvent) => void): void {
+    this.releaseHandlers.push(handler);
+    if (this.releaseHandlers.length > 1) return;
+    this.go.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, () => {
+      this.pressedHere = true;
+    });
+    this.go.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, (pointer: Phaser.Input.Pointer) => {
+      if (!this.pressedHere) return;
+      this.pressedHere = false;
+      const event: TapEvent = { screenX: pointer.x, screenY: pointer.y };
+      for (const h of [...this.releaseHandlers]) h(event);
+    });
+    // A press let go anywhere else ends without a release here (the scene hears of it after the object).
+    const forget = () => {
+      this.pressedHere = false;
+    };
+    this.scene.input.on(Phaser.Input.Events.POINTER_UP, forget);
+    this.scene.input.on(Phaser.Input.Events.POINTER_UP_OUTSIDE, forget);
+    this.go.once(Phaser.GameObjects.Events.DESTROY, () => {
+      this.scene.input?.off(Phaser.Input.Events.POINTER_UP, forget);
+      this.scene.input?.off(Phaser.Input.Events.POINTER_UP_OUTSIDE, forget);
     });
   }
 

@@ -61,6 +61,10 @@ class SceneClock implements Clock {
     const event = this.scene.time.addEvent({ delay: Math.max(1, ms), repeat, callback });
     return { remove: () => event.remove(false) };
   }
+
+  localTime(): Date {
+    return new Date();
+  }
 }
 
 class SceneCamera implements Camera {
@@ -81,6 +85,9 @@ class SceneCamera implements Camera {
 }
 
 class BrowserPage implements HostPage {
+  /** The canvas a scaled snapshot is drawn into, kept for the next one. */
+  private scaled: HTMLCanvasElement | null = null;
+
   constructor(private readonly game: Phaser.Game) {}
 
   addClass(name: string): void {
@@ -91,8 +98,21 @@ class BrowserPage implements HostPage {
     if (isPageStyleName(name)) document.body.classList.remove(name);
   }
 
-  snapshot(): string {
-    return this.game.canvas.toDataURL('image/jpeg', 0.5);
+  snapshot(size?: { width: number; height: number }): string {
+    // The game's canvas keeps its last frame between frames (its drawing buffer is preserved on WebGL too).
+    const source = this.game.canvas;
+    if (!size) return source.toDataURL('image/jpeg', 0.5);
+    const target = (this.scaled ??= document.createElement('canvas'));
+    if (target.width !== size.width || target.height !== size.height) {
+      target.width = size.width;
+      target.height = size.height;
+    }
+    const g = target.getContext('2d');
+    if (!g) return source.toDataURL('image/jpeg', 0.5);
+    g.imageSmoothingEnabled = true;
+    g.imageSmoothingQuality = 'medium';
+    g.drawImage(source, 0, 0, size.width, size.height);
+    return target.toDataURL('image/jpeg', 0.5);
   }
 }
 
@@ -257,7 +277,21 @@ export class PhaserStage implements Stage {
     switchToState(this.scene.game, key);
   }
 
+  setStageColour(colour: string): void {
+    const renderer = this.scene.game.renderer as Phaser.Renderer.Canvas.CanvasRenderer | Phaser.Renderer.WebGL.WebGLRenderer;
+    const c = Phaser.Display.Color.ValueToColor(colour);
+    // The Canvas renderer fills its background from its settings every frame; WebGL clears with its base context's colour.
+    (renderer.config as { backgroundColor: Phaser.Display.Color }).backgroundColor = c;
+    const base = (renderer as { baseDrawingContext?: { setClearColor(r: number, g: number, b: number, a: number): void } })
+      .baseDrawingContext;
+    base?.setClearColor(c.redGL, c.greenGL, c.blueGL, c.alphaGL);
+  }
+
   log(...values: unknown[]): void {
     console.log(...values);
+  }
+
+  warn(...values: unknown[]): void {
+    console.warn(...values);
   }
 }

@@ -46,9 +46,13 @@ interface ScheduledEvent {
   scope: 'screen' | 'game';
 }
 
+/** The fake clock's local date and time at virtual time 0: 9 March 2024, 14:05. */
+export const FAKE_LOCAL_START = new Date(2024, 2, 9, 14, 5, 0);
+
 export class FakeClock implements Clock {
   private time = 0;
   private seq = 0;
+  private localStart = FAKE_LOCAL_START.getTime();
   private events: ScheduledEvent[] = [];
   /** Things that change continuously (tweens, fades): told the time before every event and at every stop. */
   readonly tickers = new Set<(now: number) => void>();
@@ -87,6 +91,16 @@ export class FakeClock implements Clock {
         if (current) current.cancelled = true;
       },
     };
+  }
+
+  /** The local date and time: the set one, moved on with the virtual time. */
+  localTime(): Date {
+    return new Date(this.localStart + this.time);
+  }
+
+  /** Sets the local date and time of now. */
+  setLocalTime(date: Date): void {
+    this.localStart = date.getTime() - this.time;
   }
 
   private tick(): void {
@@ -137,6 +151,9 @@ export class FakeAssets implements AssetCache {
   readonly removedSounds: string[] = [];
   /** Picture sizes by key (an image, a sheet's frame, an atlas's frame box); objects of other keys are 64 x 64. */
   readonly sizes = new Map<string, { width: number; height: number }>();
+  /** Keys of every decode asked for, in order. */
+  readonly decodes: string[] = [];
+  private pendingDecodes: Array<{ key: string; dataUrl: string; done?: (ok: boolean) => void }> = [];
 
   hasImage(key: string): boolean {
     return this.images.has(key) || this.atlases.has(key) || this.sheets.has(key);
@@ -160,6 +177,26 @@ export class FakeAssets implements AssetCache {
   removeSound(key: string): void {
     if (!this.sounds.delete(key)) return;
     this.removedSounds.push(key);
+  }
+  decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
+    this.decodes.push(key);
+    // A later decode of the key supersedes one still pending.
+    this.pendingDecodes = this.pendingDecodes.filter((d) => d.key !== key);
+    this.pendingDecodes.push({ key, dataUrl, done });
+  }
+  /**
+   * Finishes the decodes asked for so far (the stage does so before time
+   * moves on): a base64 JPEG or PNG data URL decodes, anything else fails.
+   */
+  settleDecodes(): void {
+    const pending = this.pendingDecodes;
+    this.pendingDecodes = [];
+    for (const d of pending) {
+      const ok = /^data:image\/(jpeg|png);base64,[A-Za-z0-9+/]+={0,2}$/.test(d.dataUrl);
+      this.images.delete(d.key);
+      if (ok) this.images.add(d.key);
+      d.done?.(ok);
+    }
   }
 
   /** Adds an atlas whose prefixes hold the given numbers of frames (names in stored order). */
@@ -283,6 +320,7 @@ export class FakeObject implements StageObject {
   pixelPerfect = false;
   readonly props: SpriteProps = {};
   readonly tapHandlers: Array<(e: TapEvent) => void> = [];
+  readonly releaseHandlers: Array<(e: TapEvent) => void> = [];
   parent: Parent | null = null;
   width: number;
   height: number;
@@ -308,6 +346,10 @@ export class FakeObject implements StageObject {
     this.scaleX = scale;
     this.scaleY = scale;
   }
+  setDisplaySize(width: number, height: number): void {
+    this.scaleX = this.width ? width / this.width : 1;
+    this.scaleY = this.height ? height / this.height : 1;
+  }
   setActive(active: boolean): void {
     this.active = active;
   }
@@ -324,6 +366,14 @@ export class FakeObject implements StageObject {
   }
   onTap(handler: (event: TapEvent) => void): void {
     this.tapHandlers.push(handler);
+  }
+  onRelease(handler: (event: TapEvent) => void): void {
+    this.releaseHandlers.push(handler);
+  }
+  /** A press and its release on the object: the tap listeners, then, if it still takes taps, the release listeners. */
+  pressAndRelease(e: TapEvent): void {
+    for (const h of [...this.tapHandlers]) h(e);
+    if (this.hittable) for (const h of [...this.releaseHandlers]) h(e);
   }
   bringToTop(): void {
     if (!this.parent) return;
@@ -853,6 +903,7 @@ function checkClassName(name: string): void {
 class FakePage implements HostPage {
   readonly classes = new Set<string>();
   snapshots = 0;
+  readonly snapshotSizes: Array<{ width: number; height: number } | undefined> = [];
   addClass(name: string): void {
     checkClassName(name);
     this.classes.add(name);
@@ -861,8 +912,9 @@ class FakePage implements HostPage {
     checkClassName(name);
     this.classes.delete(name);
   }
-  snapshot(): string {
+  snapshot(size?: { width: number; height: number }): string {
     this.snapshots++;
+    this.snapshotSizes.push(size);
     return 'data:image/jpeg;base64,RkFLRQ==';
   }
 }
@@ -912,6 +964,9 @@ export class FakeStage implements Stage {
   readonly displayList: Array<FakeObject | FakeLayer> = [];
   readonly startedStates: StateKey[] = [];
   readonly logs: unknown[][] = [];
+  readonly warnings: unknown[][] = [];
+  /** The colour behind every screen, once a screen has set one. */
+  stageColour: string | null = null;
   readonly tweens: Tween[] = [];
   private frameTimer: Timer | null = null;
 
@@ -1016,8 +1071,14 @@ export class FakeStage implements Stage {
     this.displayList.length = 0;
     this.camera.reset();
   }
+  setStageColour(colour: string): void {
+    this.stageColour = colour;
+  }
   log(...values: unknown[]): void {
     this.logs.push(values);
+  }
+  warn(...values: unknown[]): void {
+    this.warnings.push(values);
   }
 
   // --- Test drivers ---------------------------------------------------------------
@@ -1033,6 +1094,7 @@ export class FakeStage implements Stage {
   }
 
   advance(ms: number): void {
+    this.assets.settleDecodes();
     this.clock.advance(ms);
   }
 
@@ -1051,8 +1113,7 @@ export class FakeStage implements Stage {
     const o = obj as FakeObject;
     if (!o.hittable) return false;
     const b = o.screenBounds();
-    const e: TapEvent = { screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2 };
-    for (const h of [...o.tapHandlers]) h(e);
+    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2 });
     return true;
   }
 
@@ -1064,7 +1125,7 @@ export class FakeStage implements Stage {
       if (!o.hittable) continue;
       const b = o.screenBounds();
       if (screenX >= b.x && screenX < b.x + b.w && screenY >= b.y && screenY < b.y + b.h) {
-        for (const h of [...o.tapHandlers]) h({ screenX, screenY });
+        o.pressAndRelease({ screenX, screenY });
         return o;
       }
     }

@@ -1,7 +1,9 @@
 // Small documents and a ready room for Node tests of the room-play rules.
 
 import type { GameData, Npc, Room, TargetZone, InventoryItem } from '../../content/model';
+import { writeGameData } from '../../content/document';
 import { GameSession } from '../../session/GameSession';
+import type { WriteResult } from '../../session/savedGame';
 import { RoomPlay, type SavedGameAccess } from '../roomPlay';
 import { FakeAssets, FakeStage } from './fakeStage';
 
@@ -240,10 +242,10 @@ export class MemorySaves implements SavedGameAccess {
   exists(): boolean {
     return this.stored !== null;
   }
-  write(json: string): boolean {
-    if (this.failWrites) return false;
-    this.stored = json;
-    return true;
+  write(data: GameData): WriteResult {
+    if (this.failWrites) return { ok: false, reason: 'storage refused the write (QuotaExceededError: the quota has been exceeded)' };
+    this.stored = writeGameData(data);
+    return { ok: true };
   }
 }
 

@@ -254,7 +254,9 @@ const confirmationModal: Picture = {
   h: 330,
   draw(g) {
     // drawn at (280, 100); the question sits from y 150 (local 50), YES at
-    // (360, 320) and NO at (600, 320), whose glyphs fill about y 340 to 380
+    // (360, 320) and NO at (600, 320), whose 55-pixel glyphs fill about
+    // y 326 to 364 (local 226 to 264): the light button lies under YES, the
+    // dark one under NO
     roundRectPath(g, 4, 4, 474, 322, 18);
     const body = g.createLinearGradient(0, 4, 0, 326);
     body.addColorStop(0, lighten(P.plum, 0.08));
@@ -262,17 +264,17 @@ const confirmationModal: Picture = {
     fillOutlined(g, body, 5);
     goldFrame(g, 12, 12, 458, 306, 12);
     // a soft darker field behind the question's lines
-    roundRectPath(g, 32, 40, 418, 170, 12);
+    roundRectPath(g, 32, 36, 418, 164, 12);
     g.fillStyle = rgba('#000000', 0.18);
     g.fill();
     // YES: a light button
-    roundRectPath(g, 56, 228, 132, 68, 14);
-    fillShaded(g, P.cream, 228, 296, { width: 4 });
-    gloss(g, 100, 240, 40, 8, 0.5);
+    roundRectPath(g, 56, 212, 132, 66, 14);
+    fillShaded(g, P.cream, 212, 278, { width: 4 });
+    gloss(g, 100, 223, 40, 8, 0.5);
     // NO: a dark red button
-    roundRectPath(g, 296, 228, 120, 68, 14);
-    fillShaded(g, P.brick, 228, 296, { width: 4 });
-    gloss(g, 336, 240, 34, 7, 0.25);
+    roundRectPath(g, 296, 212, 120, 66, 14);
+    fillShaded(g, P.brick, 212, 278, { width: 4 });
+    gloss(g, 336, 223, 34, 7, 0.25);
   },
 };
 
@@ -330,12 +332,25 @@ const endCreditsScreenBground: Picture = {
   draw: curtainBackdrop,
 };
 
-function nightBackdrop(g: Ctx, seed: number): void {
+/** The night backdrop's sky gradient, without its lattice, stars, glow and frame. */
+function nightSky(g: Ctx): void {
   vgrad(g, 0, 0, W, H, [
     [0, darken(P.night, 0.35)],
     [0.6, P.night],
     [1, mix(P.night, P.plum, 0.7)],
   ]);
+}
+
+/** The loading screen's backdrop without its lattice, stars, feathers and frame: its smooth light alone. */
+function loadingScreenLight(g: Ctx): void {
+  nightSky(g);
+  glow(g, W / 2, H / 2, 380, P.plum, 0.35);
+  vignette(g, W, H, 0.5);
+  glow(g, W / 2, 299, 420, P.rose, 0.12);
+}
+
+function nightBackdrop(g: Ctx, seed: number): void {
+  nightSky(g);
   // a faint diamond lattice
   g.save();
   g.strokeStyle = rgba(P.gold, 0.06);
@@ -446,10 +461,14 @@ const startANewGame: Picture = {
   w: 420,
   h: 120,
   draw(g) {
-    // a JPEG: opaque all over, so the corners take the loading screen's
-    // deep night; the white caption is drawn over the middle at 44 px
-    g.fillStyle = darken(P.night, 0.3);
-    g.fillRect(0, 0, 420, 120);
+    // a JPEG: opaque all over, so the corners show the loading screen's
+    // night sky where the button stands alone (centred at (520, 350); at
+    // (270, 350) the same gradient, which only runs downwards); the white
+    // caption is drawn over the middle at 44 px
+    g.save();
+    g.translate(-(520 - 210), -(350 - 60));
+    loadingScreenLight(g);
+    g.restore();
     roundRectPath(g, 3, 3, 414, 114, 16);
     const body = g.createLinearGradient(0, 3, 0, 117);
     body.addColorStop(0, lighten(P.rust, 0.1));
