@@ -20,7 +20,7 @@ const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..',
 const walkthrough = JSON.parse(fs.readFileSync(path.join(repo, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
 
 /** How much faster the room-play screen's timers, tweens and animations run. */
-const SPEED = 4;
+const SPEED = 8;
 
 /**
  * Start-up as a player meets it, up to the first room of a new game: the
