@@ -8,13 +8,17 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { playEpisode, stepName, type Walkthrough } from '../walkthrough/driver';
-import { useGameBrowser, type GamePage } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { playEpisode, type Walkthrough } from '../walkthrough/driver';
+import { GameBrowser, type GamePage } from './harness';
 import { realErrors } from './roomPlay';
 import { BrowserBackend } from './walkthrough';
 
-const browser = useGameBrowser();
+// The two verb styles play at the same time, each in a page of its own,
+// which each test closes itself.
+const browser = new GameBrowser();
+beforeAll(() => browser.start());
+afterAll(() => browser.stop());
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const walkthrough = JSON.parse(fs.readFileSync(path.join(repo, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
@@ -31,31 +35,34 @@ async function startNewGame(bottomBarActions: boolean): Promise<GamePage> {
   return browser.open({ bottomBarActions, waitForState: 'Game', timeout: 60_000 });
 }
 
-describe.each([
+describe.concurrent.each([
   ['compass mode', false],
   ['bar mode', true],
 ])('the walkthrough of part 2 in %s', (mode, bottomBarActions) => {
   it('plays every step with real taps and drags, from a new game to the end screen', async () => {
     const game = await startNewGame(bottomBarActions);
-    const b = await BrowserBackend.on(game, SPEED);
-    let next = 0;
-    const began = Date.now();
     try {
-      await playEpisode(b, walkthrough.steps, {
-        skipSpeech: true,
-        afterStep: async (report) => {
-          next = report.index + 1;
-        },
-      });
-    } catch (e) {
-      const style = bottomBarActions ? 'bar' : 'compass';
-      const shot = await game.screenshot(`walkthrough-${style}-step-${next + 1}.png`, { canvasOnly: true }).catch(() => 'none');
-      const at = next < walkthrough.steps.length ? stepName(walkthrough.steps[next], next) : 'the end';
-      throw new Error(`${mode}, at ${at}: ${e instanceof Error ? e.message : String(e)} (screenshot: ${shot})`, { cause: e });
+      const b = await BrowserBackend.on(game, SPEED);
+      let next = 0;
+      const began = Date.now();
+      try {
+        await playEpisode(b, walkthrough.steps, {
+          skipSpeech: true,
+          afterStep: async (report) => {
+            next = report.index + 1;
+          },
+        });
+      } catch (e) {
+        const style = bottomBarActions ? 'bar' : 'compass';
+        const shot = await game.screenshot(`walkthrough-${style}-step-${next + 1}.png`, { canvasOnly: true }).catch(() => 'none');
+        // The driver's message names the step.
+        throw new Error(`${mode}: ${e instanceof Error ? e.message : String(e)} (screenshot: ${shot})`, { cause: e });
+      }
+      console.log(`walkthrough in ${mode}: ${walkthrough.steps.length} steps to "endScreen" in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+      expect(await game.runningStates()).toContain('EndScreen');
+      expect(realErrors(game)).toEqual([]);
+    } finally {
+      await game.context.close();
     }
-    const seconds = ((Date.now() - began) / 1000).toFixed(0);
-    console.log(`walkthrough in ${mode}: ${walkthrough.steps.length} steps to "endScreen" in ${seconds} s`);
-    expect(await game.runningStates()).toContain('EndScreen');
-    expect(realErrors(game)).toEqual([]);
   }, 900_000);
 });

@@ -310,11 +310,6 @@ export async function runUntil(
   const start = view.time;
   let since: number | null = null;
   for (;;) {
-    if (skipSpeech && view.speaking && shows(view, 'skip')) {
-      await b.tap(await tapPointOf(b, view, 'skip'));
-      view = await b.scene();
-      continue;
-    }
     if (done(view)) {
       since ??= view.time;
       if (view.time - since >= steadyMs) return view;
@@ -322,13 +317,14 @@ export async function runUntil(
     if (view.time - start > timeoutMs && since === null) {
       throw new Error(`timed out after ${Math.round((view.time - start) / 1000)} s of game time waiting for ${what}: ${viewSummary(view)}`);
     }
+    if (skipSpeech && view.speaking && shows(view, 'skip')) await b.tap(await tapPointOf(b, view, 'skip'));
     await b.run(POLL_MS);
     view = await b.scene();
   }
 }
 
 /** A view in one line, for messages. */
-export function viewSummary(view: SceneView): string {
+function viewSummary(view: SceneView): string {
   return JSON.stringify({ ...view, objects: [...new Set(view.objects.map((o) => o.key))] });
 }
 

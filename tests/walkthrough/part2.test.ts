@@ -46,4 +46,19 @@ describe('the walkthrough of part 2', () => {
     // Every step but the last, and those that leave a question menu or the keypad waiting.
     expect(restarts).toBeGreaterThan(walkthrough.steps.length / 2);
   });
+
+  it('names the step at which play stalls, and the step after which a reloaded document differs from the stored one', async () => {
+    const [first] = walkthrough.steps;
+    const stalled = new NodeGame(pristineDocument(), { bottomBarActions: false });
+    await expect(playEpisode(stalled, [first, { ask: 'Nobody asks this.' }], { settleTimeoutMs: 200_000 })).rejects.toThrow(
+      /^step 2 \(ask "Nobody asks this\."\): timed out after \d+ s of game time waiting for the question "Nobody asks this\."/,
+    );
+
+    const damaged = new NodeGame(pristineDocument(), { bottomBarActions: false });
+    const read = damaged.store.getItem.bind(damaged.store);
+    damaged.store.getItem = (key) => read(key)?.replace('"musicVolume":1', '"musicVolume":0.5') ?? null;
+    await expect(playEpisode(damaged, [first], { afterStep: async () => void damaged.saveAndRestart() })).rejects.toThrow(
+      /^after step 1 \(pickUp item:diamondNecklace\): the stored text differs from the live document at character \d+/,
+    );
+  });
 });
