@@ -1,12 +1,17 @@
 // The inventory box on Phaser, by real taps and drags at points read from the
 // live scene, in both verb styles: it opens from the chest with the held
 // items on their slots, closes from each close area, a drag of one item onto
-// its partner runs the document's combination, and a still touch is a tap.
+// its partner runs the document's combination, a still touch is a tap, and
+// "Use" on an item followed by a tap on its hotspot runs that hotspot's
+// protocol.
 
 import { describe, expect, it } from 'vitest';
+import { findItem, playerSettings, systemText, writeGameData } from '../../src/content/document';
 import { SLOT_CENTRES } from '../../src/engine/inventoryBox';
-import { devices, useGameBrowser, type Device, type GamePage, type Point } from './harness';
+import { tapPointOf, waitUntilReady } from '../walkthrough/driver';
+import { SAVED_GAME_KEY, devices, useGameBrowser, type Device, type GamePage, type Point } from './harness';
 import { playProtocol, realErrors, shippedDocument, visitReady } from './roomPlay';
+import { BrowserBackend } from './walkthrough';
 
 const browser = useGameBrowser();
 const data = shippedDocument();
@@ -106,6 +111,27 @@ async function openBox(game: GamePage, input: 'mouse' | 'touch' = 'mouse'): Prom
   return view(game);
 }
 
+const BOWL = 'bowlFilledWithWater';
+const bowl = findItem(data, BOWL)!;
+const labels = systemText(data);
+const crate = data.targetZones.find((z) => z.targetZoneID === 'boatInBox')!;
+const crateName = crate.states![Number(crate.stateLevel)].displayName;
+const coldWater = crate.combinations!.find((c) => c.actionRequired === 'use' && c.itemRequired === BOWL)!;
+const coldWaterWords = /^speech\*([^~]+)~/.exec(coldWater.protocolToRunOnMatch)![1];
+
+/** A saved game in the warehouse with the bowl of cold water held, standing where the crate is in view, its opening scene played. */
+function savedWithBowlBesideTheCrate(): string {
+  const saved = shippedDocument();
+  findItem(saved, BOWL)!.orderNumber = 1;
+  const warehouse = saved.rooms.find((r) => r.id === 5)!;
+  warehouse.roomEntranceProtocolStartAt = -1;
+  const ps = playerSettings(saved);
+  ps.currentRoomID = 5;
+  ps.defaultXPosition = 800;
+  ps.defaultYPosition = 440;
+  return writeGameData(saved);
+}
+
 const near = (a: number, b: number, by = 1) => Math.abs(a - b) <= by;
 const centre = (b: Box): Point => ({ x: b.cx, y: b.cy });
 const item = (v: BoxView, ref: string) => v.items.find((i) => i.ref === ref)!;
@@ -175,6 +201,48 @@ describe.each([
     const result = item(reopened, comboResult);
     expect(reopened.items.map((i) => i.ref).sort()).toEqual(['hamsterPicture', 'packOfGum', 'radio', comboResult].sort());
     expect(near(result.cx, SLOT_CENTRES[3].x) && near(result.cy, SLOT_CENTRES[3].y)).toBe(true);
+    expect(realErrors(game)).toEqual([]);
+  });
+
+  it('"Use" on an item, then a tap on the hotspot it belongs to: the box closes with the item chosen, he walks there and the hotspot\'s protocol runs', async () => {
+    const game = await browser.open({ bottomBarActions, storage: { [SAVED_GAME_KEY]: savedWithBowlBesideTheCrate() }, waitForState: 'Game' });
+    const b = await BrowserBackend.on(game, 2);
+    await waitUntilReady(b);
+    const tapOn = async (key: string) => b.tap(await tapPointOf(b, await b.scene(), key));
+    const header = () =>
+      game.page.evaluate(() => {
+        const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
+        return { text: rp.currentActionModeText.go.text, fill: String(rp.currentActionModeText.go.style.color), compass: Boolean(rp.compass?.alive) };
+      });
+
+    await tapOn('hud:chest');
+    await waitForBox(game, 'open');
+    // The verb: the box's own "Use" in compass mode, the bar's in bar mode.
+    await tapOn(bottomBarActions ? 'hud:use' : 'box:option:use');
+    await tapOn(`box:item:${BOWL}`);
+    await waitForBox(game, 'closed');
+    await game.nextFrame();
+    let v = await b.scene();
+    expect([v.verb, v.item, v.box]).toEqual(['use', BOWL, 'closed']);
+    // Nothing aimed at yet: the blank before the noun stays.
+    expect((await header()).text).toBe(`${labels.use} ${bowl.displayName} ${labels.on} `);
+
+    await tapOn('zone:boatInBox');
+    await game.nextFrame();
+    // No compass: the chosen item walks him straight there, the crate named in yellow.
+    expect(await header()).toEqual({ text: `${labels.use} ${bowl.displayName} ${labels.on} ${crateName}`, fill: '#ffff00', compass: false });
+    await game.page.waitForFunction(
+      (words) => (window.gameSession as any).game.scene.getScene('Game').rp.speechText.text === words,
+      coldWaterWords,
+      { timeout: 30_000, polling: 20 },
+    );
+    v = await b.scene();
+    expect(v.item).toBe(BOWL);
+    const player = await game.page.evaluate(() => {
+      const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
+      return [rp.player.x, rp.player.y];
+    });
+    expect(player).toEqual([Math.round(crate.playerInteractX! / 14) * 14, Math.round(crate.playerInteractY! / 14) * 14]);
     expect(realErrors(game)).toEqual([]);
   });
 

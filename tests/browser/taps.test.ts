@@ -10,7 +10,6 @@ import { findItem, findNpc, playerSettings, writeGameData } from '../../src/cont
 import { parseActionLine, currentLineText } from '../../src/engine/protocol/line';
 import { playStep, tapPointOf, waitUntilReady, type Walkthrough } from '../walkthrough/driver';
 import { NodeGame } from '../walkthrough/nodeGame';
-import { inventoryBoxStandIn } from '../walkthrough/inventoryBoxStandIn';
 import { SAVED_GAME_KEY, useGameBrowser, type GamePage } from './harness';
 import { realErrors, recordFrames, shippedDocument } from './roomPlay';
 import { BrowserBackend } from './walkthrough';
@@ -25,7 +24,7 @@ const stepsIntoTikiHut = walkthrough.steps.findIndex((s) => s.room === 8) + 1;
 /** The saved game of a new game played in Node through the walkthrough's first `steps` steps and left ready for input. */
 async function savedGameAfter(steps: number): Promise<string> {
   const node = new NodeGame(shippedDocument(), { bottomBarActions: false });
-  for (let i = 0; i < steps; i++) await playStep(node, walkthrough.steps[i], i, { box: inventoryBoxStandIn(node) });
+  for (let i = 0; i < steps; i++) await playStep(node, walkthrough.steps[i], i);
   await waitUntilReady(node);
   // What a save writes first: the room and where the player stands.
   const ps = playerSettings(node.session.gameData);

@@ -3,14 +3,20 @@
 // the screen changes that the browser's screen states make (the room loader
 // starts the room-play screen again in the next room; the end screen ends
 // play). Assets are all cached from the start, with the sizes of the files.
+//
+// The saved game lives in a key-value store in memory. `saveAndRestart()`
+// does what a player does who leaves the game and comes back to it: the
+// game is saved, and a new run starts from the stored text (the session
+// start, a new stage and a fresh start of the room-play screen).
 
-import { parseGameData, writeGameData } from '../../src/content/document';
+import { parseGameData, playerSettings, writeGameData } from '../../src/content/document';
 import type { GameData } from '../../src/content/model';
 import { GameSession, type StateKey } from '../../src/session/GameSession';
+import { MemoryStore, SavedGameStorage, type WriteResult } from '../../src/session/savedGame';
+import { saveGame } from '../../src/engine/saving';
 import { establishSession } from '../../src/session/sessionStart';
-import { RoomPlay } from '../../src/engine/roomPlay';
-import { FakeAssets, FakeStage } from '../../src/engine/testing/fakeStage';
-import { MemorySaves } from '../../src/engine/testing/fixtures';
+import { RoomPlay, type SavedGameAccess } from '../../src/engine/roomPlay';
+import { FakeAssets, FakeStage, type FakeAnimatedObject } from '../../src/engine/testing/fakeStage';
 import { addFileSizes } from './assetSizes';
 import { describeScene, type Backend, type Point, type SceneView } from './driver';
 
@@ -20,43 +26,104 @@ export interface NodeGameOptions {
   modeNumber?: number;
 }
 
+export const NODE_SAVED_GAME_KEY = 'walkthrough.savedGame';
+
+/** The room-play screen's view of the saved game in the store. */
+class StoredSaves implements SavedGameAccess {
+  constructor(private readonly saved: SavedGameStorage) {}
+  exists(): boolean {
+    return this.saved.exists();
+  }
+  write(data: GameData): WriteResult {
+    return this.saved.write(data);
+  }
+}
+
 export class NodeGame implements Backend {
-  readonly session = new GameSession();
-  readonly stage: FakeStage;
-  readonly rp: RoomPlay;
-  readonly saves: MemorySaves;
+  /** The device's key-value storage: it outlives every run. */
+  readonly store = new MemoryStore();
+  /** What the saved game said on the console (an unreadable value, say). */
+  readonly storageWarnings: string[] = [];
+  private readonly storageLog = { warn: (...args: unknown[]) => void this.storageWarnings.push(args.join(' ')) };
+  readonly savedGame = new SavedGameStorage(this.store, NODE_SAVED_GAME_KEY, this.storageLog);
+  session!: GameSession;
+  stage!: FakeStage;
+  rp!: RoomPlay;
   /** The running screen state. */
   state: StateKey = 'Game';
+  /** Game time of the runs before this one. */
+  private timeBefore = 0;
   private logged = 0;
+  private readonly shippedText: string;
 
   constructor(
     shipped: GameData,
     readonly options: NodeGameOptions,
   ) {
-    const s = this.session;
-    s.modeNumber = options.modeNumber ?? 1;
-    s.bottomBarActions = options.bottomBarActions;
-    s.gameDataLocalStorageName = 'walkthrough.savedGame';
-    this.saves = new MemorySaves(s.gameDataLocalStorageName);
-    const text = writeGameData(shipped);
-    establishSession(s, {
-      store: { getItem: () => null, setItem: () => undefined, removeItem: () => undefined },
-      pristineDocument: () => parseGameData(text),
-    });
+    this.shippedText = writeGameData(shipped);
+    this.startRun();
+  }
+
+  get bottomBarActions(): boolean {
+    return this.session.bottomBarActions;
+  }
+
+  /**
+   * A run of the game: a new session with the build's settings whose start
+   * takes the saved game when one is stored (else a pristine copy of the
+   * document), a new stage with everything cached, and the room-play screen
+   * started in the current room.
+   */
+  private startRun(afterSessionStart?: (session: GameSession) => void): void {
+    if (this.stage) {
+      this.timeBefore += this.stage.clock.now();
+      this.stage.stopFrames();
+      this.stage.restartScreen();
+    }
+    const s = (this.session = new GameSession());
+    s.modeNumber = this.options.modeNumber ?? 1;
+    s.bottomBarActions = this.options.bottomBarActions;
+    s.gameDataLocalStorageName = NODE_SAVED_GAME_KEY;
+    establishSession(s, { store: this.store, pristineDocument: () => parseGameData(this.shippedText), log: this.storageLog });
+    afterSessionStart?.(s);
     const assets = FakeAssets.forDocument(s.gameData);
     addFileSizes(assets, s.gameData);
     this.stage = new FakeStage(assets);
-    this.rp = new RoomPlay(s, this.stage, this.saves);
+    this.logged = 0;
+    this.rp = new RoomPlay(s, this.stage, new StoredSaves(this.savedGame));
     // A screen state starts at the next step of the game, as the framework's do.
     this.stage.onStartState = (key) => this.stage.clock.schedule(this.stage.clock.now(), () => this.startState(key), 'game');
+    this.state = 'Game';
     this.rp.create();
     this.stage.startFrames(() => {
       if (this.state === 'Game') this.rp.update();
     });
   }
 
-  get bottomBarActions(): boolean {
-    return this.session.bottomBarActions;
+  /**
+   * Saves the game as the game saves itself (`saveGame`: the screenshot, the
+   * date and time, the player's position and the room, then the whole
+   * document through the saved-game store), starts a new run from the stored
+   * text and checks that the session start made exactly the stored document
+   * the live one. Returns the stored text.
+   */
+  saveAndRestart(): string {
+    const data = this.session.gameData;
+    const ps = playerSettings(data);
+    if (!saveGame(this.rp)) throw new Error(`the game did not save (${this.stage.warnings.map((w) => w.join(' ')).join('; ') || 'the inventory box is open or the input lock is on'})`);
+    const stored = this.store.getItem(NODE_SAVED_GAME_KEY);
+    if (stored === null) throw new Error('the save stored nothing');
+    if (stored !== writeGameData(data)) throw new Error(`the stored text differs from the live document ${firstDifference(writeGameData(data), stored)}`);
+
+    // Checked before the room is built, which writes the player's place and the walk boxes' flags.
+    this.startRun((session) => {
+      const reloaded = writeGameData(session.gameData);
+      if (reloaded !== stored) throw new Error(`the document of the session start differs from the stored one ${firstDifference(stored, reloaded)}`);
+      if (String(session.currentRoom) !== String(ps.currentRoomID)) {
+        throw new Error(`the session start set room ${String(session.currentRoom)}, not the stored ${String(ps.currentRoomID)}`);
+      }
+    });
+    return stored;
   }
 
   private startState(key: StateKey): void {
@@ -75,24 +142,29 @@ export class NodeGame implements Backend {
     );
   }
 
+  /** Game time since the first run began, in milliseconds. */
+  get time(): number {
+    return this.timeBefore + this.stage.clock.now();
+  }
+
   async scene(): Promise<SceneView> {
-    return describeScene(this.rp, this.state === 'Game' ? this.stage.drawOrder() : [], this.state, this.stage.clock.now());
+    return describeScene(this.rp, this.state === 'Game' ? this.stage.drawOrder() : [], this.state, this.time);
   }
 
   async tap(point: Point): Promise<void> {
     this.stage.tapAt(point.x, point.y);
   }
 
+  /**
+   * A press, a move and a release: the press reaches the topmost object
+   * there as a tap (as a pointer going down does on Phaser); an object that
+   * can be dragged then follows the finger, keeping the point where it was
+   * grabbed, and is let go.
+   */
   async drag(from: Point, to: Point): Promise<void> {
-    const grabbed = this.stage
-      .drawOrder()
-      .reverse()
-      .find((o) => {
-        const b = o.screenBounds();
-        return o.hittable && from.x >= b.x && from.x < b.x + b.w && from.y >= b.y && from.y < b.y + b.h;
-      });
-    if (!grabbed || !('draggable' in grabbed)) return;
-    this.stage.drag(grabbed as never, grabbed.x + (to.x - from.x), grabbed.y + (to.y - from.y));
+    const grabbed = this.stage.tapAt(from.x, from.y) as FakeAnimatedObject | null;
+    if (!grabbed?.alive || !grabbed.draggable) return;
+    this.stage.drag(grabbed, grabbed.x + (to.x - from.x), grabbed.y + (to.y - from.y));
   }
 
   /** The fake stage takes taps in the whole frame of a pixel-exact object. */
@@ -113,4 +185,12 @@ export class NodeGame implements Backend {
     this.logged = this.stage.logs.length;
     return lines;
   }
+}
+
+/** Where two JSON texts first differ, with a little of each around it. */
+export function firstDifference(a: string, b: string): string {
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  const around = (t: string) => JSON.stringify(t.slice(Math.max(0, i - 60), i + 60));
+  return `at character ${i}: ${around(a)} against ${around(b)}`;
 }
