@@ -58,8 +58,10 @@ export function routeFindingAndBoundaries(rp: RoomPlay): void {
     rp.theBigArrayContainer = null;
     return;
   }
-  rp.session.routeFinderGridIncrement = room.routeFinderGridIncrement;
+  // A cell size that is no number above 0 gives the empty grid: the room is
+  // built, and every walk in it finds no route.
   const { grid, polygon } = buildRoomWalkGrid(room);
+  rp.session.routeFinderGridIncrement = grid.cell;
   rp.walkableArea = polygon;
   rp.theBigArrayContainer = grid;
 }

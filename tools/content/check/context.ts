@@ -9,7 +9,7 @@ import { idValue, sameId } from '../../../src/content/ids';
 import type { GameData, InventoryItem, Npc, Room, TargetZone } from '../../../src/content/model';
 import { parsePolygon } from '../../../src/content/polygon';
 import { parseActionLine, splitLines, type ActionLine } from '../../../src/engine/protocol/line';
-import { buildWalkGrid, isWalkablePoint, type WalkGrid } from '../../../src/engine/walkGrid';
+import { buildWalkGrid, isGridMeasure, isWalkablePoint, type WalkGrid } from '../../../src/engine/walkGrid';
 
 /** A list field read safely: the array, or an empty list. */
 export function list<T = Record<string, unknown>>(v: unknown): T[] {
@@ -100,8 +100,7 @@ export class DocumentContext {
     if (room) {
       const polygon = parsePolygon(room.walkableArea);
       const cell = room.routeFinderGridIncrement;
-      const size = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
-      if (polygon && size(cell) && size(room.width) && size(room.height)) {
+      if (polygon && isGridMeasure(cell) && isGridMeasure(room.width) && isGridMeasure(room.height)) {
         grid = buildWalkGrid(room.width, room.height, cell, polygon);
       }
     }
