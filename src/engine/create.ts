@@ -45,6 +45,8 @@ export function createRoom(rp: RoomPlay): void {
   rp.currentTimedSpeechEvent = null;
   rp.skipButton = null;
   rp.playingWalkingSignal = false;
+  // The black rectangle of an earlier visit went with that visit's scene.
+  rp.blackInTransition = null;
 
   // 6-8: background, autosave, buttons.
   if (room) createBackground(rp, room);
