@@ -37,6 +37,7 @@ export function createRoom(rp: RoomPlay): void {
   rp.foleySounds = stage.sound.spanSound(FOLEY_SHEET_KEY, true);
   rp.inventoryBoxStatus = 'closed';
   rp.disableToolBarAndPlayerMovements = 'no';
+  rp.inputLockHolder = null;
   rp.lastUserXInput = 0;
   rp.lastUserYInput = 0;
   rp.ruffle = stage.sound.oneShot(RUFFLE_KEY);

@@ -251,6 +251,8 @@ describe('the enable and disable pairs', () => {
   });
 });
 
+const WAIT_LONG = line('delay', [60_000]);
+
 describe('npcsQuestion', () => {
   const withMenu = (d: GameData) => {
     d.npc[0].conversations = [{ statement: 'Who are you?', protocol: mark(7), orderNumber: 1 }];
@@ -272,11 +274,34 @@ describe('npcsQuestion', () => {
     expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
   });
 
-  it('with nothing on offer it opens no menu, releases the input lock and goes on', () => {
-    const { rp, run } = playRoom();
-    run(line('disableToolBarAndPlayerMovements', ['true']) + line('npcsQuestion', [], 6) + mark(1));
-    expect(rp.questionsGroup).toBeNull();
-    expect(rp.disableToolBarAndPlayerMovements).toBe('no');
-    expect(lastMark(rp)).toBe(1);
+  it('with nothing on offer it opens no menu and goes on, releasing the input lock only when its own protocol set it', () => {
+    const LOCK = line('disableToolBarAndPlayerMovements', ['true']);
+    const EMPTY_MENU = line('npcsQuestion', [], 6);
+    // Its own protocol's lock is released.
+    let t = playRoom();
+    t.run(LOCK + EMPTY_MENU + mark(1));
+    expect([t.rp.questionsGroup, t.rp.disableToolBarAndPlayerMovements, lastMark(t.rp)]).toEqual([null, 'no', 1]);
+    // Another protocol's lock stays: it is still speaking and clears the lock itself later.
+    t = playRoom();
+    t.run(LOCK + line('delay', [1000]) + line('disableToolBarAndPlayerMovements', ['false']) + mark(2) + WAIT_LONG);
+    t.run(EMPTY_MENU + mark(1));
+    expect([t.rp.disableToolBarAndPlayerMovements, lastMark(t.rp)]).toEqual(['yes', 1]);
+    t.stage.advance(1000);
+    expect([t.rp.disableToolBarAndPlayerMovements, lastMark(t.rp)]).toEqual(['no', 2]);
+    // The engine's lock of a doorway stays.
+    t = playRoom();
+    t.run(line('goThroughGateway', [7, 'otherDoor']));
+    t.run(EMPTY_MENU + mark(1));
+    expect(t.rp.disableToolBarAndPlayerMovements).toBe('yes');
+  });
+
+  it('a statement tapped goes on in place of the conversation: its empty menu releases the lock that the intro set', () => {
+    const { rp, stage, run } = playRoom((d) => {
+      d.npc[0].conversations = [{ statement: 'Bye.', protocol: line('removeQuestionAvailability', [0], 6) + line('npcsQuestion', [], 6) + mark(3), orderNumber: 1 }];
+    });
+    run(line('disableToolBarAndPlayerMovements', ['true']) + line('npcsQuestion', [], 6));
+    const bye = stage.texts().find((t) => t.text === 'Bye.')!;
+    expect(stage.tap(bye)).toBe(true);
+    expect([rp.questionsGroup, rp.disableToolBarAndPlayerMovements, lastMark(rp)]).toEqual([null, 'no', 3]);
   });
 });
