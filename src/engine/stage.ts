@@ -132,12 +132,20 @@ export interface AnimatedObject extends StageObject {
    * no animation of that name with at least one frame is registered.
    */
   play(name: string, ignoreIfPlaying?: boolean): boolean;
+  /**
+   * Plays an animation as the rest pose that ends a protocol: as `play`,
+   * except that a wait on the animation it replaces does not end here, but
+   * when that animation would have ended by itself (a one-off at its end, a
+   * looping one after its current cycle).
+   */
+  rest(name: string, ignoreIfPlaying?: boolean): boolean;
   /** The name of the animation last played, or null. */
   readonly currentAnimation: string | null;
   /**
    * Calls back once when the animation playing now ends: a one-off at its
    * end, a looping one after its current cycle, either when another
-   * animation replaces it first; at once (synchronously) when nothing plays.
+   * animation replaces it first (but see `rest`); at once (synchronously)
+   * when nothing plays.
    */
   onceAnimationEnds(callback: () => void): void;
   /** Shows a texture (and frame) without animation. */

@@ -22,6 +22,8 @@ function playRoom(edit?: (data: GameData) => void) {
   return { ...t, data, npc, player, run };
 }
 
+const WAIT_LONG = line('delay', [60_000]);
+
 describe('animateCharacter', () => {
   it('restarts a player animation from its first frame and goes on after the wait in ms, whether or not it has ended', () => {
     const { rp, stage, player, run } = playRoom();
@@ -50,6 +52,24 @@ describe('animateCharacter', () => {
     expect(lastMark(rp)).toBe(1);
     stage.advance(1);
     expect(lastMark(rp)).toBe(2);
+  });
+
+  it('"onComplete" goes on when its play ends or a line replaces it, not when another protocol ends and sets everyone idle', () => {
+    // wave: 15 frames at 15 per second; the player's talk loops 87 frames at 15 per second.
+    const cases: Array<[string, string, string, number]> = [
+      ['a character, another protocol ending', line('animateCharacter', ['wave', 'onComplete'], 6), mark(9), 1000],
+      ['a character, another line playing on it', line('animateCharacter', ['wave', 'onComplete'], 6), line('delay', [400]) + line('animateCharacter', ['talk', ''], 6) + WAIT_LONG, 400],
+      ['the player\'s looping pose, another protocol ending', line('animateCharacter', ['playerTalkFront', 'onComplete'], 0), mark(9), 5800],
+    ];
+    for (const [name, waiting, other, ms] of cases) {
+      const { rp, stage, run } = playRoom();
+      run(waiting + mark(1) + WAIT_LONG);
+      run(other);
+      stage.advance(ms - 1);
+      expect([name, lastMark(rp)]).not.toEqual([name, 1]);
+      stage.advance(1);
+      expect([name, lastMark(rp)]).toEqual([name, 1]);
+    }
   });
 
   it('a character animation already playing goes on without restarting; a name it lacks changes nothing', () => {
@@ -250,8 +270,6 @@ describe('the enable and disable pairs', () => {
     expect(lastMark(rp)).toBe(expected);
   });
 });
-
-const WAIT_LONG = line('delay', [60_000]);
 
 describe('npcsQuestion', () => {
   const withMenu = (d: GameData) => {

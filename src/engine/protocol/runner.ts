@@ -144,10 +144,12 @@ export function setAllCharactersIdle(rp: RoomPlay): void {
   const player = rp.player;
   if (player?.alive && player.currentAnimation) {
     const idle = PLAYER_IDLE_AFTER[player.currentAnimation];
-    if (idle) setPlayerAnimation(rp, idle);
+    if (idle) setPlayerAnimation(rp, idle, true);
   }
+  // As rest poses: a line of another protocol that waits for the end of the
+  // animation replaced here goes on when that animation would have ended.
   for (const sprite of rp.charactersGroup?.members ?? []) {
     if (sprite.props.type !== 'npc') continue;
-    (sprite as import('../stage').AnimatedObject).play('idle', true);
+    (sprite as import('../stage').AnimatedObject).rest('idle', true);
   }
 }

@@ -406,6 +406,27 @@ export class FakeAnimatedObject extends FakeObject implements AnimatedObject {
     return true;
   }
 
+  rest(name: string, ignoreIfPlaying = false): boolean {
+    if (!this.hasAnimation(name)) return false;
+    if (ignoreIfPlaying && this.currentAnimation === name && this.isAnimating) return true;
+    this.deferWaiters();
+    return this.play(name);
+  }
+
+  /** Hands the waits on the current play to the time at which it would end by itself. */
+  private deferWaiters(): void {
+    const anim = this.currentAnimation ? this.animations.get(this.currentAnimation) : undefined;
+    if (!this.endWaiters.length || !anim || !this.isAnimating) return;
+    const cycle = this.cycleMs(anim);
+    const elapsed = this.stage.clock.now() - this.playStartedAt;
+    const end = anim.loop && cycle > 0 ? (Math.floor(elapsed / cycle) + 1) * cycle : cycle;
+    const waiters = this.endWaiters;
+    this.endWaiters = [];
+    this.stage.clock.schedule(this.playStartedAt + end, () => {
+      for (const w of waiters) w();
+    });
+  }
+
   private interruptWaiters(): void {
     if (this.endWaiters.length) this.flushWaiters();
   }
