@@ -170,6 +170,17 @@ export interface TextStyle {
   shadow?: { x: number; y: number; color: string; blur: number };
 }
 
+/**
+ * The words a text object shows for a value of the document: a text as it
+ * stands, a number or flag as written, anything else (a damaged saved game
+ * may hold a list or a record where a text belongs) as no words.
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
 export interface TextObject extends StageObject {
   readonly text: string;
   setText(text: string): void;

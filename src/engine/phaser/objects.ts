@@ -4,7 +4,7 @@
 // origin is set, as the engine expects.
 
 import Phaser from 'phaser';
-import type { AnimatedObject, Clock, Layer, SpriteProps, StageObject, TapEvent, TextObject } from '../stage';
+import { displayText, type AnimatedObject, type Clock, type Layer, type SpriteProps, type StageObject, type TapEvent, type TextObject } from '../stage';
 
 /** The parts of a Phaser display object that the stage uses. */
 export interface DisplayGameObject extends Phaser.GameObjects.GameObject {
@@ -371,7 +371,8 @@ export class PhaserText extends PhaserObject<TextGameObject> implements TextObje
     return this.go.text;
   }
   setText(text: string): void {
-    if (this.alive && text !== this.go.text) this.go.setText(text);
+    const words = displayText(text);
+    if (this.alive && words !== this.go.text) this.go.setText(words);
   }
   get fill(): string {
     return String(this.go.style.color);

@@ -25,7 +25,7 @@ import { PhaserAssetCache } from './assets';
 import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
 import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
-import { isPageStyleName } from '../stage';
+import { displayText, isPageStyleName } from '../stage';
 
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
@@ -193,7 +193,7 @@ export class PhaserStage implements Stage {
   }
 
   text(x: number, y: number, text: string, style: TextStyle): TextObject {
-    const go = this.scene.add.text(x, y, text, phaserTextStyle(style)) as Phaser.GameObjects.Text & DisplayGameObject;
+    const go = this.scene.add.text(x, y, displayText(text), phaserTextStyle(style)) as Phaser.GameObjects.Text & DisplayGameObject;
     return new PhaserText(this.scene, go);
   }
 

@@ -42,8 +42,13 @@ export function actionHandler(type: string): ActionHandler | undefined {
   return handlers.get(type);
 }
 
-/** Runs the first line of a protocol. Returns when a line waits or the protocol ends. */
-export function speechAndMovements(rp: RoomPlay, convoParams: string): void {
+/**
+ * Runs the first line of a protocol. Returns when a line waits or the
+ * protocol ends. Something other than a text where a protocol belongs (a
+ * damaged saved game) runs as the empty protocol.
+ */
+export function speechAndMovements(rp: RoomPlay, protocol: string): void {
+  const convoParams = typeof protocol === 'string' ? protocol : '';
   if (rp.speechText?.alive) {
     rp.speechText.alpha = 0;
     rp.speechText.bringToTop();

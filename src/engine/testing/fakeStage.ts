@@ -34,6 +34,7 @@ import type {
   TweenOptions,
   TweenProps,
 } from '../stage';
+import { displayText } from '../stage';
 
 // --- Clock --------------------------------------------------------------------
 
@@ -497,7 +498,7 @@ export class FakeText extends FakeObject implements TextObject {
     readonly style: TextStyle,
   ) {
     super(stage, 'text', '', x, y);
-    this.text = text;
+    this.text = displayText(text);
     this.fill = style.fill ?? '#ffffff';
     this.measure();
   }
@@ -518,7 +519,7 @@ export class FakeText extends FakeObject implements TextObject {
     this.height = Math.round(count * this.style.fontSize * 1.2);
   }
   setText(text: string): void {
-    this.text = text;
+    this.text = displayText(text);
     this.measure();
   }
   setFill(color: string): void {

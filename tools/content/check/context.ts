@@ -62,6 +62,7 @@ export class DocumentContext {
   private readonly grids = new Map<number, WalkGrid | null>();
   private readonly conversationSites = new Map<number, ProtocolSite[]>();
   private offerableCache: Map<number, Set<number>> | null = null;
+  private readonly offerableByNpc = new Map<number, ProtocolSite[]>();
 
   constructor(data: GameData) {
     this.data = data;
@@ -123,6 +124,14 @@ export class DocumentContext {
    * can offer later; a conversation without a statement is never shown.
    */
   offerableConversations(npcId: number): ProtocolSite[] {
+    const known = this.offerableByNpc.get(npcId);
+    if (known) return known;
+    const found = this.findOfferableConversations(npcId);
+    this.offerableByNpc.set(npcId, found);
+    return found;
+  }
+
+  private findOfferableConversations(npcId: number): ProtocolSite[] {
     if (!this.offerableCache) {
       const later = new Map<number, Set<number>>();
       for (const site of this.sites) {
