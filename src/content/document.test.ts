@@ -154,5 +154,9 @@ describe('look-ups and single records', () => {
     expect(isDoorway(zone)).toBe(true);
     zone.combinations![0].available = false;
     expect(isDoorway(zone)).toBe(false);
+    // A damaged saved game: a verb text that is missing or no text answers nothing.
+    for (const actionRequired of [undefined, 5, { walkTo: true }]) {
+      expect(isDoorway({ ...zone, combinations: [{ available: true, actionRequired, protocolToRunOnMatch: '' }] } as never)).toBe(false);
+    }
   });
 });

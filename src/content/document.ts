@@ -208,7 +208,7 @@ export function parseFrameList(text: string): number[] | null {
   return v as number[];
 }
 
-/** A zone is a doorway while one of its available combinations answers "walkTo". */
+/** A zone is a doorway while one of its available combinations answers "walkTo" (a verb text that is no text answers nothing). */
 export function isDoorway(zone: TargetZone): boolean {
-  return (zone.combinations ?? []).some((c) => c.available === true && c.actionRequired.includes('walkTo'));
+  return (zone.combinations ?? []).some((c) => c.available === true && typeof c.actionRequired === 'string' && c.actionRequired.includes('walkTo'));
 }

@@ -91,18 +91,8 @@ function visit(session: GameSession, store: MemoryStore): { stage: FakeStage; rp
   const m = loadMaterial();
   // The build ships the assets of the shipped document, whatever the saved game names.
   const stage = new FakeStage(FakeAssets.forDocument(m.shipped));
-  const saved = savedGameOf(session, { store, log: quietLog });
-  const saves: SavedGameAccess = {
-    exists: () => saved.exists(),
-    write: (json) => {
-      try {
-        store.setItem(KEY, json);
-        return true;
-      } catch {
-        return false;
-      }
-    },
-  };
+  // The saved game itself serves the screen: its presence test, and its write when the game saves.
+  const saves = savedGameOf(session, { store, log: quietLog }) as unknown as SavedGameAccess;
   return { stage, rp: new RoomPlay(session, stage, saves) };
 }
 
