@@ -158,6 +158,16 @@ export interface AnimatedObject extends StageObject {
   onDragEnd(handler: () => void): void;
 }
 
+/**
+ * Milliseconds from `elapsed` ms into a play until it ends by itself: a
+ * one-off at the end of its one cycle, a looping one at the end of the cycle
+ * under way.
+ */
+export function msToEndOfPlay(cycleMs: number, loop: boolean, elapsed: number): number {
+  const end = loop && cycleMs > 0 ? (Math.floor(elapsed / cycleMs) + 1) * cycleMs : cycleMs;
+  return Math.max(0, end - elapsed);
+}
+
 export interface TextStyle {
   /** Pixels, in gameFont. */
   fontSize: number;

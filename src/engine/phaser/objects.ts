@@ -4,7 +4,7 @@
 // origin is set, as the engine expects.
 
 import Phaser from 'phaser';
-import { displayText, type AnimatedObject, type Clock, type Layer, type SpriteProps, type StageObject, type TapEvent, type TextObject } from '../stage';
+import { displayText, msToEndOfPlay, type AnimatedObject, type Clock, type Layer, type SpriteProps, type StageObject, type TapEvent, type TextObject } from '../stage';
 
 /** The parts of a Phaser display object that the stage uses. */
 export interface DisplayGameObject extends Phaser.GameObjects.GameObject {
@@ -293,11 +293,9 @@ export class PhaserAnimated extends PhaserObject<AnimatedGameObject> implements 
     const clock = this.clock;
     if (this.waiters.length === 0 || !def || !clock || !this.isAnimating) return;
     const cycle = (def.usable / (def.frameRate > 0 ? def.frameRate : 1)) * 1000;
-    const elapsed = clock.now() - this.playStartedAt;
-    const end = def.loop && cycle > 0 ? (Math.floor(elapsed / cycle) + 1) * cycle : cycle;
     const waiting = this.waiters;
     this.waiters = [];
-    clock.after(Math.max(0, end - elapsed), () => {
+    clock.after(msToEndOfPlay(cycle, def.loop, clock.now() - this.playStartedAt), () => {
       for (const w of waiting) w();
     });
   }

@@ -34,7 +34,7 @@ import type {
   TweenOptions,
   TweenProps,
 } from '../stage';
-import { displayText } from '../stage';
+import { displayText, msToEndOfPlay } from '../stage';
 
 // --- Clock --------------------------------------------------------------------
 
@@ -418,12 +418,10 @@ export class FakeAnimatedObject extends FakeObject implements AnimatedObject {
   private deferWaiters(): void {
     const anim = this.currentAnimation ? this.animations.get(this.currentAnimation) : undefined;
     if (!this.endWaiters.length || !anim || !this.isAnimating) return;
-    const cycle = this.cycleMs(anim);
-    const elapsed = this.stage.clock.now() - this.playStartedAt;
-    const end = anim.loop && cycle > 0 ? (Math.floor(elapsed / cycle) + 1) * cycle : cycle;
     const waiters = this.endWaiters;
     this.endWaiters = [];
-    this.stage.clock.schedule(this.playStartedAt + end, () => {
+    const now = this.stage.clock.now();
+    this.stage.clock.schedule(now + msToEndOfPlay(this.cycleMs(anim), anim.loop, now - this.playStartedAt), () => {
       for (const w of waiters) w();
     });
   }
