@@ -90,10 +90,23 @@ describe('document round trip', () => {
     ['empty playerSettings', (d: Record<string, unknown>) => (d.playerSettings = [])],
     ['empty systemText', (d: Record<string, unknown>) => (d.systemText = [])],
     ['no save slot', (d: Record<string, unknown>) => ((d.playerSettings as Record<string, unknown>[])[0].savedGames = [])],
+    ['no default reactions', (d: Record<string, unknown>) => delete (d.playerSettings as Record<string, unknown>[])[0].defaultGenericSpeeches],
+    ['no player animations', (d: Record<string, unknown>) => ((d.playerSettings as Record<string, unknown>[])[0].animations = 'playerIdleFront')],
+    ['a room that is no record', (d: Record<string, unknown>) => ((d.rooms as unknown[])[1] = null)],
+    ['walk boxes that are no list', (d: Record<string, unknown>) => ((d.rooms as Record<string, unknown>[])[0].walkBoxes = 5)],
+    ['a conversation that is no record', (d: Record<string, unknown>) => ((d.npc as Record<string, unknown>[])[0].conversations = [{ protocol: '', orderNumber: 1 }, 'Hi'])],
   ])('rejects a document with %s', (_name, spoil) => {
     const d = smallDocument() as unknown as Record<string, unknown>;
     spoil(d);
     expect(tryParseGameData(JSON.stringify(d)).ok).toBe(false);
+  });
+
+  it('accepts lists of records only, and takes a list a record does not hold as empty', () => {
+    const d = smallDocument();
+    expect('animations' in d.npc[1]).toBe(false);
+    expect(tryParseGameData(JSON.stringify(d)).ok).toBe(true);
+    const r = tryParseGameData(JSON.stringify({ ...d, targetZones: [{ ...d.targetZones[0], states: null, combinations: [[]] }] }));
+    expect(r).toEqual({ ok: false, reason: '"targetZones[0].combinations[0]" is not a record' });
   });
 });
 
@@ -141,5 +154,9 @@ describe('look-ups and single records', () => {
     expect(isDoorway(zone)).toBe(true);
     zone.combinations![0].available = false;
     expect(isDoorway(zone)).toBe(false);
+    // A damaged saved game: a verb text that is missing or no text answers nothing.
+    for (const actionRequired of [undefined, 5, { walkTo: true }]) {
+      expect(isDoorway({ ...zone, combinations: [{ available: true, actionRequired, protocolToRunOnMatch: '' }] } as never)).toBe(false);
+    }
   });
 });

@@ -38,9 +38,49 @@ export const DOCUMENT_KEYS = [
 export type ParseResult = { ok: true; data: GameData } | { ok: false; reason: string };
 
 /**
+ * The lists of records in the document, and within the records of each the
+ * lists of records that they hold. Every list must hold records only; a list
+ * inside a record may be absent (it counts as empty).
+ */
+const RECORD_LISTS: Readonly<Record<string, readonly string[]>> = {
+  systemText: [],
+  episodeConfigs: [],
+  playerSettings: ['savedGames', 'defaultGenericSpeeches', 'animations'],
+  rooms: ['roomEntranceProtocol', 'walkBoxes'],
+  inventoryBox: [],
+  permittedItemCombos: [],
+  npc: ['conversationIntros', 'animations', 'conversations', 'itemAndActionCombinations', 'relationTerms'],
+  targetZones: ['animations', 'states', 'combinations'],
+  credits: [],
+};
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** Where the document's lists hold something other than records, or null when they hold records only. */
+function listProblem(obj: Record<string, unknown>): string | null {
+  for (const [key, inner] of Object.entries(RECORD_LISTS)) {
+    const records = obj[key] as unknown[];
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i];
+      if (!isRecord(record)) return `"${key}[${i}]" is not a record`;
+      for (const field of inner) {
+        const v = record[field];
+        if (v === undefined || v === null) continue;
+        if (!Array.isArray(v)) return `"${key}[${i}].${field}" is not a list`;
+        const bad = v.findIndex((e) => !isRecord(e));
+        if (bad >= 0) return `"${key}[${i}].${field}[${bad}]" is not a record`;
+      }
+    }
+  }
+  return null;
+}
+
+/**
  * Parses a document text. Fails, with a reason, when the text is not JSON or
- * not an object that holds the document's lists and single records; never
- * throws.
+ * not an object that holds the document's lists of records and its single
+ * records; never throws.
  */
 export function tryParseGameData(text: string): ParseResult {
   let value: unknown;
@@ -60,14 +100,17 @@ export function tryParseGameData(text: string): ParseResult {
       return { ok: false, reason: `missing or malformed "${key}"` };
     }
   }
+  const lists = listProblem(obj);
+  if (lists) return { ok: false, reason: lists };
   // The single records that every screen reads at once.
-  const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
   if (!isRecord((obj.systemText as unknown[])[0])) return { ok: false, reason: '"systemText" holds no record' };
   const player = (obj.playerSettings as unknown[])[0];
   if (!isRecord(player)) return { ok: false, reason: '"playerSettings" holds no record' };
-  if (!Array.isArray(player.savedGames) || !isRecord(player.savedGames[0])) {
-    return { ok: false, reason: '"playerSettings" holds no "savedGames" record' };
+  for (const field of ['savedGames', 'defaultGenericSpeeches']) {
+    const v = player[field];
+    if (!Array.isArray(v) || !isRecord(v[0])) return { ok: false, reason: `"playerSettings" holds no "${field}" record` };
   }
+  if (!Array.isArray(player.animations)) return { ok: false, reason: '"playerSettings" holds no "animations" list' };
   return { ok: true, data: obj as GameData };
 }
 
@@ -165,7 +208,7 @@ export function parseFrameList(text: string): number[] | null {
   return v as number[];
 }
 
-/** A zone is a doorway while one of its available combinations answers "walkTo". */
+/** A zone is a doorway while one of its available combinations answers "walkTo" (a verb text that is no text answers nothing). */
 export function isDoorway(zone: TargetZone): boolean {
-  return (zone.combinations ?? []).some((c) => c.available === true && c.actionRequired.includes('walkTo'));
+  return (zone.combinations ?? []).some((c) => c.available === true && typeof c.actionRequired === 'string' && c.actionRequired.includes('walkTo'));
 }

@@ -12,6 +12,7 @@ import { findNpc } from '../content/document';
 import type { RoomPlay } from './roomPlay';
 import type { TextObject } from './stage';
 import { speechAndMovements } from './protocol/runner';
+import { handInputLockOver } from './inputLock';
 import { firstGapFromSmallest } from './inventory';
 
 export const QUESTION_MENU_X = 200;
@@ -116,5 +117,8 @@ export function npcsQuestionSubmit(rp: RoomPlay, statement: TextObject): void {
   if (!statement.alive) return;
   const protocol = typeof statement.props.protocol === 'string' ? statement.props.protocol : '';
   removeQuestionMenu(rp);
+  // The statement's protocol goes on in place of the chain that opened the menu.
+  handInputLockOver(rp, rp.questionMenuChain, protocol);
+  rp.questionMenuChain = '';
   speechAndMovements(rp, protocol);
 }

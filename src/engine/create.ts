@@ -37,6 +37,7 @@ export function createRoom(rp: RoomPlay): void {
   rp.foleySounds = stage.sound.spanSound(FOLEY_SHEET_KEY, true);
   rp.inventoryBoxStatus = 'closed';
   rp.disableToolBarAndPlayerMovements = 'no';
+  rp.inputLockHolder = null;
   rp.lastUserXInput = 0;
   rp.lastUserYInput = 0;
   rp.ruffle = stage.sound.oneShot(RUFFLE_KEY);
@@ -45,6 +46,8 @@ export function createRoom(rp: RoomPlay): void {
   rp.currentTimedSpeechEvent = null;
   rp.skipButton = null;
   rp.playingWalkingSignal = false;
+  // The black rectangle of an earlier visit went with that visit's scene.
+  rp.blackInTransition = null;
 
   // 6-8: background, autosave, buttons.
   if (room) createBackground(rp, room);

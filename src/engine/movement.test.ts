@@ -12,6 +12,7 @@ import {
   type WalkTarget,
 } from './movement';
 import { speechAndMovements } from './protocol/runner';
+import { line } from './testing/lines';
 import { activateInventorySceneItemClickedOn, activateNpcsInteraction, activateTargetZonesInteraction } from './verbs';
 
 vi.mock('./verbs', async (importOriginal) => {
@@ -169,6 +170,20 @@ describe('walks', () => {
     expect(rp.setCurrentActionVerbComp).toBe('walkTo');
     stage.advance(5000);
     expect([player.x, player.y, rp.disableToolBarAndPlayerMovements]).toEqual([308, 504, 'yes']);
+  });
+
+  it.each([0, -14, Number.NaN, '14', null])('a room whose cell size is %s builds without walking: a walk logs that no route was found', (cell) => {
+    const data = tinyDocument();
+    data.rooms[0] = tinyRoom({ routeFinderGridIncrement: cell as number });
+    const t = makeTestRoom(data);
+    expect(() => t.rp.create()).not.toThrow();
+    const player = t.rp.player!;
+    const from = { x: player.x, y: player.y };
+    activateRouteFinder(t.rp, from.x + 300, from.y, 'none');
+    speechAndMovements(t.rp, line('routeCharacter', [from.x - 300, from.y]) + LOCK);
+    t.stage.advance(5000);
+    expect(t.stage.logs).toEqual([[NO_ROUTE_MESSAGE], [NO_ROUTE_MESSAGE]]);
+    expect([player.x, player.y, t.rp.playingWalkingSignal, t.rp.disableToolBarAndPlayerMovements]).toEqual([from.x, from.y, false, 'no']);
   });
 
   it('a cancel stops a walk only while a walking pose shows', () => {

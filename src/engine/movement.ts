@@ -38,8 +38,10 @@ export function playerIsInWalkPose(rp: RoomPlay): boolean {
  * Plays a player animation: the player's atlas of that name, every frame in
  * stored order, from its first frame (also when it is playing already).
  * A name that is not one of the player's animations changes nothing.
+ * `asRest`: played as the rest pose at the end of a protocol (see
+ * AnimatedObject.rest).
  */
-export function setPlayerAnimation(rp: RoomPlay, name: string): void {
+export function setPlayerAnimation(rp: RoomPlay, name: string, asRest = false): void {
   const player = rp.player;
   if (!player?.alive) return;
   const entry = findPlayerAnimation(rp.session.gameData, name);
@@ -47,7 +49,8 @@ export function setPlayerAnimation(rp: RoomPlay, name: string): void {
   const frames = rp.stage.assets.atlasFrameNames(name);
   if (!frames || frames.length === 0) return;
   player.addAnimation(name, frames, entry.frameRate, entry.loop, name);
-  player.play(name, false);
+  if (asRest) player.rest(name);
+  else player.play(name, false);
 }
 
 /** Builds the walkable polygon and the walk grid of the current room. */
@@ -58,8 +61,10 @@ export function routeFindingAndBoundaries(rp: RoomPlay): void {
     rp.theBigArrayContainer = null;
     return;
   }
-  rp.session.routeFinderGridIncrement = room.routeFinderGridIncrement;
+  // A cell size that is no number above 0 gives the empty grid: the room is
+  // built, and every walk in it finds no route.
   const { grid, polygon } = buildRoomWalkGrid(room);
+  rp.session.routeFinderGridIncrement = grid.cell;
   rp.walkableArea = polygon;
   rp.theBigArrayContainer = grid;
 }

@@ -40,6 +40,8 @@ export class RoomPlay {
   // --- Flags (texts, as the screen's own flags are) --------------------------
   /** The input lock. */
   disableToolBarAndPlayerMovements: YesNo = 'no';
+  /** The chain whose line set the input lock, from that line on; null when off or set by the engine (inputLock.ts). */
+  inputLockHolder: string | null = null;
   inventoryBoxStatus: BoxStatus = 'closed';
 
   // --- Verb state --------------------------------------------------------------
@@ -102,6 +104,8 @@ export class RoomPlay {
 
   // --- Conversations and the keypad ---------------------------------------------
   questionsGroup: Layer | null = null;
+  /** The chain that opened the question menu shown (the statement tapped goes on in its place). */
+  questionMenuChain = '';
   numberComboPuzzleConvoParams = '';
   numberComboPuzzleNumberOfActionLines = 0;
   numberComboPuzzleNumberOfLinesToSkip = '';

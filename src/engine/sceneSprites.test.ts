@@ -29,6 +29,14 @@ describe('character animation frames', () => {
     atlas.delete('talk0001');
     expect(characterAnimationFrames(anim('talk', 3), atlas)).toEqual(['talk0000', 'talk0002', 'talk0003']);
   });
+
+  it('finds the same frames, without counting through them, in a range of billions or with a huge digit count', () => {
+    const atlas = new Set([...names('idle', 78), 'idle12345', 'idle123', 'idlex0001', 'talk0000']);
+    const wide = characterAnimationFrames({ ...anim('idle', 1e12), startNumber: -1e12 }, atlas);
+    expect(wide).toEqual([...names('idle', 78), 'idle12345']);
+    expect(characterAnimationFrames({ ...anim('idle', 40), startNumber: 2 }, atlas)).toEqual(names('idle', 41).slice(2));
+    expect(characterAnimationFrames({ ...anim('idle', 1e12), numberOfDigits: 1e9 }, atlas)).toEqual([]);
+  });
 });
 
 describe('player placement', () => {

@@ -33,7 +33,7 @@ export function createZones(rp: RoomPlay): void {
   for (const zone of zonesInRoom(session.gameData, session.currentRoom)) {
     const sprite = stage.sheetSprite(zone.targetZoneID, zone.x, zone.y);
     sprite.setOrigin(0, 0);
-    for (const anim of zone.animations) {
+    for (const anim of zone.animations ?? []) {
       const frames = parseFrameList(anim.frames);
       if (frames && frames.length) sprite.addAnimation(anim.animationName, frames, anim.frameRate, anim.looped);
     }
@@ -76,14 +76,31 @@ export function createInventoryOnScene(rp: RoomPlay): void {
   }
 }
 
-/** The frame names a character animation asks for, in order, that the atlas holds. */
+/**
+ * The frame names a character animation asks for, in order, that the atlas
+ * holds. A range of numbers far wider than the atlas (a damaged saved game
+ * may ask for billions) is matched against the atlas's own names instead of
+ * being counted through.
+ */
 export function characterAnimationFrames(anim: CharacterAnimation, atlasFrames: ReadonlySet<string>): string[] {
+  const { name, startNumber: start, endNumber: end, numberOfDigits: digits } = anim;
   const frames: string[] = [];
-  for (let i = anim.startNumber; i <= anim.endNumber; i++) {
-    const name = anim.name + String(i).padStart(anim.numberOfDigits, '0');
-    if (atlasFrames.has(name)) frames.push(name);
+  if (end - start <= atlasFrames.size + 64 && digits <= 64) {
+    for (let i = start; i <= end; i++) {
+      const frame = name + String(i).padStart(digits, '0');
+      if (atlasFrames.has(frame)) frames.push(frame);
+    }
+    return frames;
   }
-  return frames;
+  const numbered: Array<{ frame: string; n: number }> = [];
+  for (const frame of atlasFrames) {
+    if (!frame.startsWith(name)) continue;
+    const rest = frame.slice(name.length);
+    const n = Number(rest);
+    if (!/^\d+$/.test(rest) || n < start || n > end || rest.length < digits) continue;
+    if (rest === String(n).padStart(digits, '0')) numbered.push({ frame, n });
+  }
+  return numbered.sort((a, b) => a.n - b.n).map((f) => f.frame);
 }
 
 export function createNpcs(rp: RoomPlay): void {
@@ -97,7 +114,7 @@ export function createNpcs(rp: RoomPlay): void {
     sprite.props.id = npc.ID;
     if (atlasNames) {
       const held = new Set(atlasNames);
-      for (const anim of npc.animations) {
+      for (const anim of npc.animations ?? []) {
         sprite.addAnimation(anim.name, characterAnimationFrames(anim, held), anim.frameRate, anim.loop);
       }
       if (npc.defaultAnimation) sprite.play(npc.defaultAnimation);

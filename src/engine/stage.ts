@@ -138,12 +138,20 @@ export interface AnimatedObject extends StageObject {
    * no animation of that name with at least one frame is registered.
    */
   play(name: string, ignoreIfPlaying?: boolean): boolean;
+  /**
+   * Plays an animation as the rest pose that ends a protocol: as `play`,
+   * except that a wait on the animation it replaces does not end here, but
+   * when that animation would have ended by itself (a one-off at its end, a
+   * looping one after its current cycle).
+   */
+  rest(name: string, ignoreIfPlaying?: boolean): boolean;
   /** The name of the animation last played, or null. */
   readonly currentAnimation: string | null;
   /**
    * Calls back once when the animation playing now ends: a one-off at its
    * end, a looping one after its current cycle, either when another
-   * animation replaces it first; at once (synchronously) when nothing plays.
+   * animation replaces it first (but see `rest`); at once (synchronously)
+   * when nothing plays.
    */
   onceAnimationEnds(callback: () => void): void;
   /** Shows a texture (and frame) without animation. */
@@ -156,6 +164,16 @@ export interface AnimatedObject extends StageObject {
   onDragEnd(handler: () => void): void;
 }
 
+/**
+ * Milliseconds from `elapsed` ms into a play until it ends by itself: a
+ * one-off at the end of its one cycle, a looping one at the end of the cycle
+ * under way.
+ */
+export function msToEndOfPlay(cycleMs: number, loop: boolean, elapsed: number): number {
+  const end = loop && cycleMs > 0 ? (Math.floor(elapsed / cycleMs) + 1) * cycleMs : cycleMs;
+  return Math.max(0, end - elapsed);
+}
+
 export interface TextStyle {
   /** Pixels, in gameFont. */
   fontSize: number;
@@ -166,6 +184,17 @@ export interface TextStyle {
   align?: 'left' | 'center';
   lineSpacing?: number;
   shadow?: { x: number; y: number; color: string; blur: number };
+}
+
+/**
+ * The words a text object shows for a value of the document: a text as it
+ * stands, a number or flag as written, anything else (a damaged saved game
+ * may hold a list or a record where a text belongs) as no words.
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 export interface TextObject extends StageObject {

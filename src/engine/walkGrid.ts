@@ -15,9 +15,32 @@ export interface WalkGrid {
 export const WALKABLE = 0;
 export const BLOCKED = 1;
 
+/**
+ * The most cells a walk grid may have. The content's widest room has 41 x 202
+ * cells; even a cell size of 1 pixel there stays below this.
+ */
+export const MAX_GRID_CELLS = 2_000_000;
+
+/** A cell size or room side that a grid can be built with: a number above 0. */
+export function isGridMeasure(v: unknown): v is number {
+  return typeof v === 'number' && Number.isFinite(v) && v > 0;
+}
+
+/** A grid of no cells: every point lies outside it, so no walk finds a route. */
+export function emptyWalkGrid(): WalkGrid {
+  return { cols: 0, rows: 0, cell: 0, cells: new Uint8Array(0) };
+}
+
+/**
+ * Samples the polygon at each cell's top-left corner. A cell size or room
+ * side that is not a number above 0, or a grid of more than MAX_GRID_CELLS
+ * cells, gives the empty grid.
+ */
 export function buildWalkGrid(width: number, height: number, cell: number, polygon: readonly Point[]): WalkGrid {
+  if (!isGridMeasure(cell) || !isGridMeasure(width) || !isGridMeasure(height)) return emptyWalkGrid();
   const cols = Math.floor(width / cell);
   const rows = Math.floor(height / cell);
+  if (cols * rows > MAX_GRID_CELLS) return emptyWalkGrid();
   const cells = new Uint8Array(cols * rows);
   for (let r = 0; r < rows; r++) {
     const y = r * cell;
@@ -28,7 +51,10 @@ export function buildWalkGrid(width: number, height: number, cell: number, polyg
   return { cols, rows, cell, cells };
 }
 
-/** Builds the grid of a room record; an unreadable polygon gives a grid with no walkable cell. */
+/**
+ * Builds the grid of a room record; an unreadable polygon gives a grid with
+ * no walkable cell, an unusable cell size or room size the empty grid.
+ */
 export function buildRoomWalkGrid(room: {
   width: number;
   height: number;

@@ -43,10 +43,31 @@ describe('saved game', () => {
     expect(saved.exists()).toBe(false);
   });
 
-  it('counts any stored value as present, as the game-select screen needs', () => {
-    const store = new MemoryStore();
-    store.setItem(KEY, 'garbage');
-    expect(new SavedGameStorage(store, KEY, quietLog()).exists()).toBe(true);
+  it('says a saved game exists exactly when the read would load one, also for a value left in place in full storage', () => {
+    const store = new FailingStore();
+    const saved = new SavedGameStorage(store, KEY, quietLog());
+    store.setItem(KEY, writeGameData(smallDocument()));
+    expect([saved.exists(), saved.read().status]).toEqual([true, 'loaded']);
+
+    store.setItem(KEY, '{"rooms": [');
+    store.failWrite = true;
+    expect(saved.exists()).toBe(false);
+    expect(saved.read().status).toBe('unreadable');
+    // Still there, and still no saved game.
+    expect(store.getItem(KEY)).toBe('{"rooms": [');
+    expect(saved.exists()).toBe(false);
+  });
+
+  it('keeps an unreadable value aside when the saved game is removed, and leaves it in place when it cannot', () => {
+    const store = new FailingStore();
+    const saved = new SavedGameStorage(store, KEY, quietLog());
+    store.setItem(KEY, 'not a document');
+    store.failWrite = true;
+    expect(saved.remove().ok).toBe(false);
+    expect(store.getItem(KEY)).toBe('not a document');
+    store.failWrite = false;
+    expect(saved.remove()).toEqual({ ok: true });
+    expect([store.getItem(KEY), store.getItem(`${KEY}.unreadable`)]).toEqual([null, 'not a document']);
   });
 
   it.each([

@@ -8,7 +8,10 @@
 // - a write that fails is reported to the caller and leaves the previous
 //   value as it was (a storage write replaces the value whole or not at all);
 // - a value that does not read as a document counts as no saved game, and
-//   is moved aside under a second key, never deleted, with a console warning.
+//   is moved aside under a second key, never deleted, with a console warning;
+//   where storage refuses even that (full storage), it stays under the key,
+//   and the presence test still says that no saved game exists, as the read
+//   does.
 
 import { tryParseGameData, writeGameData } from '../content/document';
 import type { GameData } from '../content/model';
@@ -101,17 +104,38 @@ export class SavedGameStorage {
     }
   }
 
-  /** True when a value is stored under the key, whatever it holds; false when storage cannot be read. */
+  /**
+   * True when a saved game is stored: a value under the key that the read
+   * takes as a document. False for a value it would refuse (one that could
+   * not be moved aside stays under the key) and when storage cannot be read.
+   */
   exists(): boolean {
+    let text: string | null;
     try {
-      return this.store.getItem(this.key) !== null;
+      text = this.store.getItem(this.key);
     } catch {
       return false;
     }
+    return text !== null && tryParseGameData(text).ok;
   }
 
-  /** Removes the saved game. */
+  /**
+   * Removes the saved game. A value that is no document is kept aside first,
+   * as the read keeps it; when it cannot be kept anywhere it stays where it
+   * is and the removal fails.
+   */
   remove(): WriteResult {
+    let text: string | null;
+    try {
+      text = this.store.getItem(this.key);
+      if (text === null) return { ok: true };
+    } catch (e) {
+      return { ok: false, reason: `storage could not be read (${message(e)})` };
+    }
+    if (!tryParseGameData(text).ok) {
+      if (this.moveAside(text)) return { ok: true };
+      return { ok: false, reason: `the stored value is no saved game and could not be kept aside, so it stays under "${this.key}"` };
+    }
     try {
       this.store.removeItem(this.key);
       return { ok: true };

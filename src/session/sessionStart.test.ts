@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { writeGameData } from '../content/document';
 import { smallDocument } from '../content/testing/smallDocument';
 import { GameSession, type StateKey } from './GameSession';
+import { placePlayer } from '../engine/sceneSprites';
 import { MemoryStore } from './savedGame';
-import { establishSession, startSession, type SessionEnvironment } from './sessionStart';
+import { establishSession, savedGameOf, startSession, type SessionEnvironment } from './sessionStart';
 
 const KEY = 'quillmere.savedGame';
 
@@ -48,10 +49,34 @@ describe('session start', () => {
     expect(env.pristineDocument).not.toHaveBeenCalled();
   });
 
-  it('a saved game written before any play keeps its room 0', () => {
-    const { session, env } = setUp(writeGameData(smallDocument()));
+  it('a saved game written before any play starts in the episode room at its position, quietly', () => {
+    const { session, env, log } = setUp(writeGameData(smallDocument()));
     establishSession(session, env);
-    expect(session.currentRoom).toBe(0);
+    expect(session.currentRoom).toBe(5);
+    expect(session.gameData.playerSettings[0]).toMatchObject({ currentRoomID: 5, defaultXPosition: 2257, defaultYPosition: 385 });
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a room the document does not hold', (d: ReturnType<typeof smallDocument>) => void (d.playerSettings[0].currentRoomID = '12'), /holds no room "12"/],
+    ['a room whose pictures this build does not ship', (d: ReturnType<typeof smallDocument>) => void (d.playerSettings[0].currentRoomID = 4), /does not ship the pictures of room 4/],
+  ])('a saved game in %s resumes in the episode room at its position, keeping the rest, and says why', (_name, edit, why) => {
+    const saved = smallDocument();
+    saved.rooms.push({ ...saved.rooms[0], id: 4, backgroundImagePath: 'part1-beachBground.png' });
+    saved.playerSettings[0].defaultXPosition = 1;
+    saved.playerSettings[0].defaultYPosition = 2;
+    saved.inventoryBox[0].orderNumber = 1;
+    edit(saved);
+    const { session, env, log, store } = setUp(writeGameData(saved));
+    env.shipsFile = (name) => name !== 'part1-beachBground.png';
+    establishSession(session, env);
+    expect(session.currentRoom).toBe(5);
+    expect(session.gameData.playerSettings[0]).toMatchObject({ currentRoomID: 5, defaultXPosition: 2257, defaultYPosition: 385 });
+    expect(session.gameData.inventoryBox[0].orderNumber).toBe(1);
+    expect(String(log.warn.mock.calls[0][0])).toMatch(why);
+    expect(String(log.warn.mock.calls[0][0])).toMatch(/resumed in room 5 at \(2257, 385\)/);
+    // The stored saved game is left as it was until the next save.
+    expect(store.getItem(KEY)).toBe(writeGameData(saved));
   });
 
   it('never reuses the document that was live before', () => {
@@ -103,5 +128,17 @@ describe('session start', () => {
     startSession(session, env, 'Boot');
     expect(session.currentRoom).toBe(5);
     expect(log.warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable value that full storage cannot move aside is no saved game: the new game stands at the episode position', () => {
+    const { session, env, store } = setUp('{"broken": ');
+    store.setItem = () => {
+      throw new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError');
+    };
+    establishSession(session, env);
+    expect(store.getItem(KEY)).toBe('{"broken": ');
+    const saved = savedGameOf(session, env);
+    expect(saved.exists()).toBe(false);
+    expect(placePlayer(session, saved.exists())).toEqual({ x: 2257, y: 385, case: 'newGame' });
   });
 });

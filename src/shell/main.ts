@@ -10,6 +10,7 @@ import { gameSession, setSessionEnvironment } from '../session/session';
 import { establishSession } from '../session/sessionStart';
 import { pristineDocument } from '../session/shippedDocument';
 import { screens } from './screens';
+import shippedFiles from 'virtual:shipped-files';
 import { resolveSettings } from './settings';
 
 declare global {
@@ -45,9 +46,11 @@ function startUp(): void {
 
   // 2. The live document, the current room and no previous room.
   let game: Phaser.Game | null = null;
+  const shipped = new Set(shippedFiles);
   const env = {
     store: browserStore(),
     pristineDocument,
+    shipsFile: (name: string) => shipped.has(name),
     startState: (key: StateKey) => {
       if (game) startState(game, key);
     },

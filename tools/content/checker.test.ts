@@ -306,6 +306,12 @@ describe('content checker', () => {
     expect(check(stillThere), 'a zone of room 1 may animate the merchant of room 1').toEqual([]);
   });
 
+  it.each([0, -14, '14', null, undefined])('reports a room whose walk-grid cell size is %s', (cell) => {
+    const lines = check(broken((d) => (d.rooms[1].routeFinderGridIncrement = cell)));
+    const shown = cell === undefined ? 'missing' : JSON.stringify(cell);
+    expect(lines).toContain(`room 2: routeFinderGridIncrement ${shown} is not a number above 0: nobody can walk in the room`);
+  });
+
   it('reports fields of the wrong kind without failing itself', () => {
     const d = broken((d) => {
       d.rooms[0].width = -5;

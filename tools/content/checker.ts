@@ -7,7 +7,7 @@ import type { GameData } from '../../src/content/model';
 import { DocumentContext, isObject, list } from './check/context';
 import { documentFigures } from './check/figures';
 import { FindingList, formatFinding, type Figure, type Finding } from './check/findings';
-import { exploreRoads } from './check/flow';
+import { exploreRoads, VisitedRoads } from './check/flow';
 import { checkLine } from './check/lines';
 import { checkRecords, type SheetOptions } from './check/records';
 import { checkSpeechFit, type MeasureText } from './check/speechFit';
@@ -81,6 +81,8 @@ export function checkDocument(data: GameData, opts: CheckOptions = {}): CheckRes
 function checkLock(doc: DocumentContext, out: FindingList): void {
   const episodes = list(doc.data.episodeConfigs).map((_, i) => i);
   const reported = new Set<string>();
+  // An end reached from an earlier start is reported once, from there.
+  const visited = new VisitedRoads();
   for (const start of doc.sites) {
     exploreRoads(doc, start, false, { episodes }, (e) => {
       if (e.kind !== 'end' || !e.lock) return;
@@ -92,7 +94,7 @@ function checkLock(doc: DocumentContext, out: FindingList): void {
       const message = `the protocol can end here with the input lock still set: ${e.cause}${via}`;
       if (line) out.add('lock', e.site.record, message, { number: line.index + 1, text: line.text });
       else out.add('lock', e.site.record, `the protocol is empty and leaves the input lock set${via}`);
-    });
+    }, visited);
   }
 }
 

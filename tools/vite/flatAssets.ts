@@ -2,6 +2,8 @@
 // that the bare file names of the content document and the asset list
 // resolve, and copies them next to the page when building. Two files with
 // one name in different folders are an error: the page could only see one.
+// The module `virtual:shipped-files` lists the names of those files, so that
+// the game can tell what this build ships.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -37,10 +39,20 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+export const SHIPPED_FILES_MODULE = 'virtual:shipped-files';
+const RESOLVED_SHIPPED_FILES = `\0${SHIPPED_FILES_MODULE}`;
+
 export function flatAssets(assetsDir: string): Plugin {
   let outDir = '';
   return {
     name: 'quillmere-flat-assets',
+    resolveId(id) {
+      return id === SHIPPED_FILES_MODULE ? RESOLVED_SHIPPED_FILES : null;
+    },
+    load(id) {
+      if (id !== RESOLVED_SHIPPED_FILES) return null;
+      return `export default ${JSON.stringify([...collectAssets(assetsDir).keys()].sort())};`;
+    },
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },

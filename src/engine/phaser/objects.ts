@@ -4,7 +4,7 @@
 // origin is set, as the engine expects.
 
 import Phaser from 'phaser';
-import type { AnimatedObject, Layer, SpriteProps, StageObject, TapEvent, TextObject } from '../stage';
+import { displayText, msToEndOfPlay, type AnimatedObject, type Clock, type Layer, type SpriteProps, type StageObject, type TapEvent, type TextObject } from '../stage';
 
 /** The parts of a Phaser display object that the stage uses. */
 export interface DisplayGameObject extends Phaser.GameObjects.GameObject {
@@ -254,7 +254,15 @@ export class PhaserAnimated extends PhaserObject<AnimatedGameObject> implements 
   private readonly dragEndHandlers: Array<() => void> = [];
   private dragListeners = false;
 
-  constructor(scene: Phaser.Scene, go: AnimatedGameObject, hasPicture = true) {
+  private playStartedAt = 0;
+
+  /** `clock`: the scene's clock, on which a rest pose times the end of the play it replaces. */
+  constructor(
+    scene: Phaser.Scene,
+    go: AnimatedGameObject,
+    hasPicture = true,
+    private readonly clock: Clock | null = null,
+  ) {
     super(scene, go, hasPicture);
     // A one-off ends at its end; a looping one after each cycle.
     go.on(Phaser.Animations.Events.ANIMATION_COMPLETE, () => this.flushWaiters());
@@ -297,8 +305,29 @@ export class PhaserAnimated extends PhaserObject<AnimatedGameObject> implements 
     if (ignoreIfPlaying && this.current === name && this.isAnimating) return true;
     this.flushWaiters();
     this.current = name;
+    this.playStartedAt = this.clock?.now() ?? 0;
     this.go.anims.play(name);
     return true;
+  }
+
+  rest(name: string, ignoreIfPlaying = false): boolean {
+    if (!this.alive || !this.hasAnimation(name)) return false;
+    if (ignoreIfPlaying && this.current === name && this.isAnimating) return true;
+    this.deferWaiters();
+    return this.play(name);
+  }
+
+  /** Hands the waits on the current play to the time at which it would end by itself. */
+  private deferWaiters(): void {
+    const def = this.current ? this.defs.get(this.current) : undefined;
+    const clock = this.clock;
+    if (this.waiters.length === 0 || !def || !clock || !this.isAnimating) return;
+    const cycle = (def.usable / (def.frameRate > 0 ? def.frameRate : 1)) * 1000;
+    const waiting = this.waiters;
+    this.waiters = [];
+    clock.after(msToEndOfPlay(cycle, def.loop, clock.now() - this.playStartedAt), () => {
+      for (const w of waiting) w();
+    });
   }
 
   get currentAnimation(): string | null {
@@ -370,7 +399,8 @@ export class PhaserText extends PhaserObject<TextGameObject> implements TextObje
     return this.go.text;
   }
   setText(text: string): void {
-    if (this.alive && text !== this.go.text) this.go.setText(text);
+    const words = displayText(text);
+    if (this.alive && words !== this.go.text) this.go.setText(words);
   }
   get fill(): string {
     return String(this.go.style.color);

@@ -25,7 +25,7 @@ import { PhaserAssetCache } from './assets';
 import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
 import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
-import { isPageStyleName } from '../stage';
+import { displayText, isPageStyleName } from '../stage';
 
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
@@ -37,18 +37,30 @@ const BLANK_TEXTURE = '__DEFAULT';
 const expoOut = (v: number) => (v >= 1 ? 1 : 1 - Math.pow(2, -10 * v));
 const EASES: Record<string, string | ((v: number) => number)> = { linear: 'Linear', expoOut };
 
+/**
+ * The scene's clock. Its timers count the frame loop's delta (smoothed and
+ * capped) times the clock's time scale, so `now()` counts the same: a wait
+ * reckoned from `now()` ends with the timers that run beside it.
+ */
 class SceneClock implements Clock {
-  private origin = 0;
+  private elapsed = 0;
 
-  constructor(private readonly scene: Phaser.Scene) {}
+  constructor(private readonly scene: Phaser.Scene) {
+    // Before the clock's own update in the same step, so that a timer that
+    // fires in this step sees this step's time.
+    scene.sys.events.on(Phaser.Scenes.Events.PRE_UPDATE, (_time: number, delta: number) => {
+      const time = this.scene.time;
+      if (!time.paused) this.elapsed += delta * time.timeScale;
+    });
+  }
 
   /** Marks the start of a visit of the screen. */
   restart(): void {
-    this.origin = this.scene.game.loop.time;
+    this.elapsed = 0;
   }
 
   now(): number {
-    return this.scene.game.loop.time - this.origin;
+    return this.elapsed;
   }
 
   after(ms: number, callback: () => void): Timer {
@@ -181,21 +193,21 @@ export class PhaserStage implements Stage {
   sheetSprite(key: string, x: number, y: number): AnimatedObject {
     const p = this.picture(key);
     const go = this.scene.add.sprite(x, y, p.key, p.ok ? 0 : undefined) as Phaser.GameObjects.Sprite & DisplayGameObject;
-    return new PhaserAnimated(this.scene, go, p.ok);
+    return new PhaserAnimated(this.scene, go, p.ok, this.clock);
   }
 
   atlasSprite(key: string, x: number, y: number, frame?: string): AnimatedObject {
     const p = this.picture(key);
     const first = p.ok ? (frame ?? this.assets.atlasFrameNames(key)?.[0]) : undefined;
     const go = this.scene.add.sprite(x, y, p.key, first) as Phaser.GameObjects.Sprite & DisplayGameObject;
-    return new PhaserAnimated(this.scene, go, p.ok);
+    return new PhaserAnimated(this.scene, go, p.ok, this.clock);
   }
 
   tileSprite(key: string, x: number, y: number, width: number, height: number): AnimatedObject {
     const p = this.picture(key);
     const go = this.scene.add.tileSprite(x, y, width, height, p.key, p.ok ? 0 : undefined) as Phaser.GameObjects.TileSprite &
       DisplayGameObject;
-    return new PhaserAnimated(this.scene, go, p.ok);
+    return new PhaserAnimated(this.scene, go, p.ok, this.clock);
   }
 
   rect(x: number, y: number, width: number, height: number, color: number, alpha: number): StageObject {
@@ -206,7 +218,7 @@ export class PhaserStage implements Stage {
   }
 
   text(x: number, y: number, text: string, style: TextStyle): TextObject {
-    const go = this.scene.add.text(x, y, text, phaserTextStyle(style)) as Phaser.GameObjects.Text & DisplayGameObject;
+    const go = this.scene.add.text(x, y, displayText(text), phaserTextStyle(style)) as Phaser.GameObjects.Text & DisplayGameObject;
     return new PhaserText(this.scene, go);
   }
 

@@ -22,6 +22,8 @@ function playRoom(edit?: (data: GameData) => void) {
   return { ...t, data, npc, player, run };
 }
 
+const WAIT_LONG = line('delay', [60_000]);
+
 describe('animateCharacter', () => {
   it('restarts a player animation from its first frame and goes on after the wait in ms, whether or not it has ended', () => {
     const { rp, stage, player, run } = playRoom();
@@ -50,6 +52,24 @@ describe('animateCharacter', () => {
     expect(lastMark(rp)).toBe(1);
     stage.advance(1);
     expect(lastMark(rp)).toBe(2);
+  });
+
+  it('"onComplete" goes on when its play ends or a line replaces it, not when another protocol ends and sets everyone idle', () => {
+    // wave: 15 frames at 15 per second; the player's talk loops 87 frames at 15 per second.
+    const cases: Array<[string, string, string, number]> = [
+      ['a character, another protocol ending', line('animateCharacter', ['wave', 'onComplete'], 6), mark(9), 1000],
+      ['a character, another line playing on it', line('animateCharacter', ['wave', 'onComplete'], 6), line('delay', [400]) + line('animateCharacter', ['talk', ''], 6) + WAIT_LONG, 400],
+      ['the player\'s looping pose, another protocol ending', line('animateCharacter', ['playerTalkFront', 'onComplete'], 0), mark(9), 5800],
+    ];
+    for (const [name, waiting, other, ms] of cases) {
+      const { rp, stage, run } = playRoom();
+      run(waiting + mark(1) + WAIT_LONG);
+      run(other);
+      stage.advance(ms - 1);
+      expect([name, lastMark(rp)]).not.toEqual([name, 1]);
+      stage.advance(1);
+      expect([name, lastMark(rp)]).toEqual([name, 1]);
+    }
   });
 
   it('a character animation already playing goes on without restarting; a name it lacks changes nothing', () => {
@@ -272,11 +292,34 @@ describe('npcsQuestion', () => {
     expect(rp.disableToolBarAndPlayerMovements).toBe('yes');
   });
 
-  it('with nothing on offer it opens no menu, releases the input lock and goes on', () => {
-    const { rp, run } = playRoom();
-    run(line('disableToolBarAndPlayerMovements', ['true']) + line('npcsQuestion', [], 6) + mark(1));
-    expect(rp.questionsGroup).toBeNull();
-    expect(rp.disableToolBarAndPlayerMovements).toBe('no');
-    expect(lastMark(rp)).toBe(1);
+  it('with nothing on offer it opens no menu and goes on, releasing the input lock only when its own protocol set it', () => {
+    const LOCK = line('disableToolBarAndPlayerMovements', ['true']);
+    const EMPTY_MENU = line('npcsQuestion', [], 6);
+    // Its own protocol's lock is released.
+    let t = playRoom();
+    t.run(LOCK + EMPTY_MENU + mark(1));
+    expect([t.rp.questionsGroup, t.rp.disableToolBarAndPlayerMovements, lastMark(t.rp)]).toEqual([null, 'no', 1]);
+    // Another protocol's lock stays: it is still speaking and clears the lock itself later.
+    t = playRoom();
+    t.run(LOCK + line('delay', [1000]) + line('disableToolBarAndPlayerMovements', ['false']) + mark(2) + WAIT_LONG);
+    t.run(EMPTY_MENU + mark(1));
+    expect([t.rp.disableToolBarAndPlayerMovements, lastMark(t.rp)]).toEqual(['yes', 1]);
+    t.stage.advance(1000);
+    expect([t.rp.disableToolBarAndPlayerMovements, lastMark(t.rp)]).toEqual(['no', 2]);
+    // The engine's lock of a doorway stays.
+    t = playRoom();
+    t.run(line('goThroughGateway', [7, 'otherDoor']));
+    t.run(EMPTY_MENU + mark(1));
+    expect(t.rp.disableToolBarAndPlayerMovements).toBe('yes');
+  });
+
+  it('a statement tapped goes on in place of the conversation: its empty menu releases the lock that the intro set', () => {
+    const { rp, stage, run } = playRoom((d) => {
+      d.npc[0].conversations = [{ statement: 'Bye.', protocol: line('removeQuestionAvailability', [0], 6) + line('npcsQuestion', [], 6) + mark(3), orderNumber: 1 }];
+    });
+    run(line('disableToolBarAndPlayerMovements', ['true']) + line('npcsQuestion', [], 6));
+    const bye = stage.texts().find((t) => t.text === 'Bye.')!;
+    expect(stage.tap(bye)).toBe(true);
+    expect([rp.questionsGroup, rp.disableToolBarAndPlayerMovements, lastMark(rp)]).toEqual([null, 'no', 3]);
   });
 });

@@ -42,8 +42,13 @@ export function actionHandler(type: string): ActionHandler | undefined {
   return handlers.get(type);
 }
 
-/** Runs the first line of a protocol. Returns when a line waits or the protocol ends. */
-export function speechAndMovements(rp: RoomPlay, convoParams: string): void {
+/**
+ * Runs the first line of a protocol. Returns when a line waits or the
+ * protocol ends. Something other than a text where a protocol belongs (a
+ * damaged saved game) runs as the empty protocol.
+ */
+export function speechAndMovements(rp: RoomPlay, protocol: string): void {
+  const convoParams = typeof protocol === 'string' ? protocol : '';
   if (rp.speechText?.alive) {
     rp.speechText.alpha = 0;
     rp.speechText.bringToTop();
@@ -144,10 +149,12 @@ export function setAllCharactersIdle(rp: RoomPlay): void {
   const player = rp.player;
   if (player?.alive && player.currentAnimation) {
     const idle = PLAYER_IDLE_AFTER[player.currentAnimation];
-    if (idle) setPlayerAnimation(rp, idle);
+    if (idle) setPlayerAnimation(rp, idle, true);
   }
+  // As rest poses: a line of another protocol that waits for the end of the
+  // animation replaced here goes on when that animation would have ended.
   for (const sprite of rp.charactersGroup?.members ?? []) {
     if (sprite.props.type !== 'npc') continue;
-    (sprite as import('../stage').AnimatedObject).play('idle', true);
+    (sprite as import('../stage').AnimatedObject).rest('idle', true);
   }
 }

@@ -231,6 +231,17 @@ describe('fades to black', () => {
     expect(cover.alive).toBe(true);
   });
 
+  it('a new start of the screen forgets the rectangle of the visit before', () => {
+    const { rp, stage, run } = playRoom();
+    run(line('blackTransitionIn', [0]) + WAIT);
+    const old = rp.blackInTransition as FakeObject;
+    rp.create();
+    expect(rp.blackInTransition).toBeNull();
+    run(line('blackTransitionOut', [500]) + WAIT);
+    stage.advance(500);
+    expect(old.alpha).toBe(1);
+  });
+
   it('fading out while the fade in runs starts from the alpha reached', () => {
     const { stage, run } = playRoom();
     run(line('blackTransitionIn', [1000]));

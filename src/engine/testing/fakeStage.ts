@@ -34,6 +34,7 @@ import type {
   TweenOptions,
   TweenProps,
 } from '../stage';
+import { displayText, msToEndOfPlay } from '../stage';
 
 // --- Clock --------------------------------------------------------------------
 
@@ -484,6 +485,25 @@ export class FakeAnimatedObject extends FakeObject implements AnimatedObject {
     return true;
   }
 
+  rest(name: string, ignoreIfPlaying = false): boolean {
+    if (!this.hasAnimation(name)) return false;
+    if (ignoreIfPlaying && this.currentAnimation === name && this.isAnimating) return true;
+    this.deferWaiters();
+    return this.play(name);
+  }
+
+  /** Hands the waits on the current play to the time at which it would end by itself. */
+  private deferWaiters(): void {
+    const anim = this.currentAnimation ? this.animations.get(this.currentAnimation) : undefined;
+    if (!this.endWaiters.length || !anim || !this.isAnimating) return;
+    const waiters = this.endWaiters;
+    this.endWaiters = [];
+    const now = this.stage.clock.now();
+    this.stage.clock.schedule(now + msToEndOfPlay(this.cycleMs(anim), anim.loop, now - this.playStartedAt), () => {
+      for (const w of waiters) w();
+    });
+  }
+
   private interruptWaiters(): void {
     if (this.endWaiters.length) this.flushWaiters();
   }
@@ -554,7 +574,7 @@ export class FakeText extends FakeObject implements TextObject {
     readonly style: TextStyle,
   ) {
     super(stage, 'text', '', x, y);
-    this.text = text;
+    this.text = displayText(text);
     this.fill = style.fill ?? '#ffffff';
     this.measure();
   }
@@ -575,7 +595,7 @@ export class FakeText extends FakeObject implements TextObject {
     this.height = Math.round(count * this.style.fontSize * 1.2);
   }
   setText(text: string): void {
-    this.text = text;
+    this.text = displayText(text);
     this.measure();
   }
   setFill(color: string): void {

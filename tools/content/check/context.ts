@@ -9,7 +9,7 @@ import { idValue, sameId } from '../../../src/content/ids';
 import type { GameData, InventoryItem, Npc, Room, TargetZone } from '../../../src/content/model';
 import { parsePolygon } from '../../../src/content/polygon';
 import { parseActionLine, splitLines, type ActionLine } from '../../../src/engine/protocol/line';
-import { buildWalkGrid, isWalkablePoint, type WalkGrid } from '../../../src/engine/walkGrid';
+import { buildWalkGrid, isGridMeasure, isWalkablePoint, type WalkGrid } from '../../../src/engine/walkGrid';
 
 /** A list field read safely: the array, or an empty list. */
 export function list<T = Record<string, unknown>>(v: unknown): T[] {
@@ -62,6 +62,7 @@ export class DocumentContext {
   private readonly grids = new Map<number, WalkGrid | null>();
   private readonly conversationSites = new Map<number, ProtocolSite[]>();
   private offerableCache: Map<number, Set<number>> | null = null;
+  private readonly offerableByNpc = new Map<number, ProtocolSite[]>();
 
   constructor(data: GameData) {
     this.data = data;
@@ -100,8 +101,7 @@ export class DocumentContext {
     if (room) {
       const polygon = parsePolygon(room.walkableArea);
       const cell = room.routeFinderGridIncrement;
-      const size = (v: unknown) => typeof v === 'number' && Number.isFinite(v) && v > 0;
-      if (polygon && size(cell) && size(room.width) && size(room.height)) {
+      if (polygon && isGridMeasure(cell) && isGridMeasure(room.width) && isGridMeasure(room.height)) {
         grid = buildWalkGrid(room.width, room.height, cell, polygon);
       }
     }
@@ -124,6 +124,14 @@ export class DocumentContext {
    * can offer later; a conversation without a statement is never shown.
    */
   offerableConversations(npcId: number): ProtocolSite[] {
+    const known = this.offerableByNpc.get(npcId);
+    if (known) return known;
+    const found = this.findOfferableConversations(npcId);
+    this.offerableByNpc.set(npcId, found);
+    return found;
+  }
+
+  private findOfferableConversations(npcId: number): ProtocolSite[] {
     if (!this.offerableCache) {
       const later = new Map<number, Set<number>>();
       for (const site of this.sites) {

@@ -69,19 +69,37 @@ export const BRANCHES: Record<string, 'param2' | 'param3'> = {
   numberComboPuzzle: 'param2',
 };
 
+/** The states that explorations have visited, to share between explorations whose ends are reported once. */
+export class VisitedRoads {
+  readonly states = new Set<string>();
+  /** Question menus followed, by character and lock: one menu leads to the same conversations each time. */
+  readonly menus = new Set<string>();
+  private readonly siteIds = new Map<ProtocolSite, number>();
+  idOf(s: ProtocolSite): number {
+    let id = this.siteIds.get(s);
+    if (id === undefined) this.siteIds.set(s, (id = this.siteIds.size));
+    return id;
+  }
+}
+
 /**
  * Explores every road from the first line of `start`, entered with the given
  * input lock, and reports each way a road ends. Each (protocol, line, lock)
- * state is visited once, so loops through question menus terminate.
+ * state is visited once, so loops through question menus terminate. With
+ * `visited` shared between explorations, a state that an earlier one
+ * reached is not followed again (its ends were reported then), so that
+ * exploring from every protocol stays linear in the size of the document.
  */
-export function exploreRoads(doc: DocumentContext, start: ProtocolSite, lockIn: boolean, opts: FlowOptions, onEnd: (e: RoadEnd) => void): void {
-  const seen = new Set<string>();
-  const siteIds = new Map<ProtocolSite, number>();
-  const idOf = (s: ProtocolSite) => {
-    let id = siteIds.get(s);
-    if (id === undefined) siteIds.set(s, (id = siteIds.size));
-    return id;
-  };
+export function exploreRoads(
+  doc: DocumentContext,
+  start: ProtocolSite,
+  lockIn: boolean,
+  opts: FlowOptions,
+  onEnd: (e: RoadEnd) => void,
+  visited = new VisitedRoads(),
+): void {
+  const seen = visited.states;
+  const idOf = (s: ProtocolSite) => visited.idOf(s);
   // Each entry: the protocol, the line to run, the lock, and the line that ran before it on this road.
   const stack: Array<[ProtocolSite, number, boolean, number]> = [[start, 0, lockIn, -1]];
   while (stack.length) {
@@ -117,6 +135,9 @@ export function exploreRoads(doc: DocumentContext, start: ProtocolSite, lockIn: 
       case 'npcsQuestion': {
         const offered = l.characterID === null ? [] : doc.offerableConversations(l.characterID);
         if (offered.length === 0) onEnd({ kind: 'end', site, lineIndex: index, lock, cause: 'its question menu offers nothing' });
+        const menu = `${String(l.characterID)}:${lock ? 1 : 0}`;
+        if (visited.menus.has(menu)) break;
+        visited.menus.add(menu);
         for (const conv of offered) stack.push([conv, 0, lock, -1]);
         break;
       }

@@ -6,6 +6,7 @@ import { idValue, sameId } from '../../../src/content/ids';
 import { parseFrameList } from '../../../src/content/document';
 import { VERB_IDS } from '../../../src/content/model';
 import { parsePolygon } from '../../../src/content/polygon';
+import { isGridMeasure } from '../../../src/engine/walkGrid';
 import { isObject, list, present, type DocumentContext } from './context';
 import type { FindingList } from './findings';
 import type { ImageSize } from './png';
@@ -80,6 +81,9 @@ export function checkRecords(doc: DocumentContext, out: FindingList, opts: Sheet
   for (const room of doc.rooms) {
     const record = `room ${room.id}`;
     if (!parsePolygon(room.walkableArea)) out.add('structure', record, 'walkableArea does not parse as a polygon text');
+    if (!isGridMeasure(room.routeFinderGridIncrement)) {
+      out.add('structure', record, `routeFinderGridIncrement ${JSON.stringify(room.routeFinderGridIncrement) ?? 'missing'} is not a number above 0: nobody can walk in the room`);
+    }
     const start = idValue(room.roomEntranceProtocolStartAt);
     if (start !== -1) indexInList(out, record, room.roomEntranceProtocol, room.roomEntranceProtocolStartAt, 'roomEntranceProtocolStartAt');
     list(room.walkBoxes).forEach((b, i) => {

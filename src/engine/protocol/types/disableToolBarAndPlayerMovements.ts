@@ -1,8 +1,9 @@
+import { setInputLockByLine } from '../../inputLock';
 import { goOn, type LineContext } from '../runner';
 
 /** "true" sets the input lock, "false" clears it, any other text leaves it; then at once. */
 export default function disableToolBarAndPlayerMovements(ctx: LineContext): void {
-  if (ctx.line.param1 === 'true') ctx.rp.disableToolBarAndPlayerMovements = 'yes';
-  else if (ctx.line.param1 === 'false') ctx.rp.disableToolBarAndPlayerMovements = 'no';
+  if (ctx.line.param1 === 'true') setInputLockByLine(ctx.rp, true, ctx.convoParams);
+  else if (ctx.line.param1 === 'false') setInputLockByLine(ctx.rp, false, ctx.convoParams);
   goOn(ctx);
 }

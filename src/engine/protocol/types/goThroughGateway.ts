@@ -1,4 +1,5 @@
 import { completeGatewayTransition } from '../../gateway';
+import { setInputLockByEngine } from '../../inputLock';
 import type { LineContext } from '../runner';
 import { blackCover, fadeAlpha } from '../targets';
 
@@ -14,7 +15,7 @@ export default function goThroughGateway(ctx: LineContext): void {
   const { rp, line } = ctx;
   const target = line.param1;
   const doorway = line.param2;
-  if (target !== 'endScreen') rp.disableToolBarAndPlayerMovements = 'yes';
+  if (target !== 'endScreen') setInputLockByEngine(rp);
   const cover = blackCover(rp);
   fadeAlpha(rp, cover, 1, GATEWAY_FADE_MS, () => completeGatewayTransition(rp, target, doorway));
 }

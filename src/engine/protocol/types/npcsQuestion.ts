@@ -1,4 +1,5 @@
 import { npcsQuestion as showQuestionMenu } from '../../conversations';
+import { chainHoldsInputLock, setInputLockByLine } from '../../inputLock';
 import { setPlayerAnimation } from '../../movement';
 import { goOn, type LineContext } from '../runner';
 import { liveNpcSprites } from '../targets';
@@ -20,7 +21,9 @@ const FOCUS_FROM: Readonly<Record<string, string>> = {
  * place of the rest of the protocol: the statement tapped runs its own.
  *
  * A menu with nothing on offer would leave no way out of the conversation:
- * it does not open, the input lock is released and the protocol goes on.
+ * it does not open, the input lock is released when this protocol holds it
+ * (a lock that another protocol or the engine set stays), and the protocol
+ * goes on.
  */
 export default function npcsQuestion(ctx: LineContext): void {
   const { rp, line } = ctx;
@@ -28,7 +31,10 @@ export default function npcsQuestion(ctx: LineContext): void {
   const focus = current ? FOCUS_FROM[current] : undefined;
   if (focus) setPlayerAnimation(rp, focus);
   for (const sprite of liveNpcSprites(rp, line.characterID)) sprite.play('focus', true);
-  if (showQuestionMenu(rp, line.characterID)) return;
-  rp.disableToolBarAndPlayerMovements = 'no';
+  if (showQuestionMenu(rp, line.characterID)) {
+    rp.questionMenuChain = ctx.convoParams;
+    return;
+  }
+  if (chainHoldsInputLock(rp, ctx.convoParams)) setInputLockByLine(rp, false, ctx.convoParams);
   goOn(ctx);
 }
