@@ -179,9 +179,17 @@ const rooms: Section = {
           goal: 100,
           note: 'from the end of the doorway\'s fade to the end of the new room\'s first drawn frame',
         },
+        {
+          id: 'rooms.build.parts',
+          label: 'each: to the loader + loading + to the room-play screen + create + first frame',
+          value: null,
+          unit: 'ms',
+          detail: true,
+          note: '',
+        },
         ...builds.map((b, i): Figure => ({
           id: `rooms.build.${i}`,
-          label: `to room ${b.room}: loader ${(b.start - b.doorway).toFixed(0)}, create ${(b.created - b.start).toFixed(0)}, first frame ${(b.drawn - b.created).toFixed(0)}`,
+          label: `to room ${b.room}: ${[b.loaderStart - b.doorway, b.loaderDone - b.loaderStart, b.start - b.loaderDone, b.created - b.start, b.drawn - b.created].map((t) => t.toFixed(0)).join(' + ')}`,
           value: changeMs[i],
           unit: 'ms',
           detail: true,

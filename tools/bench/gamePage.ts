@@ -18,6 +18,9 @@ export interface Network {
 /** One start of the room-play screen, in the page's clock (ms since navigation). */
 export interface RoomBuild {
   room: string;
+  /** The room loader's screen state started, and its queue had loaded. */
+  loaderStart: number;
+  loaderDone: number;
   /** The screen state starts. */
   start: number;
   /** Its create step has returned: the room is built. */
@@ -60,7 +63,7 @@ function instrumentPage(): void {
   const w = window as unknown as Record<string, unknown>;
   const bench = {
     spans: [] as { at: number; states: string }[],
-    builds: [] as { room: string; start: number; created: number; drawn: number }[],
+    builds: [] as { room: string; loaderStart: number; loaderDone: number; start: number; created: number; drawn: number }[],
     frames: null as null | { work: number[]; interval: number[] },
   };
   w.__bench = bench;
@@ -70,7 +73,8 @@ function instrumentPage(): void {
     let hooked = false;
     let stepAt = 0;
     let lastStepAt = 0;
-    let pending: { room: string; start: number; created: number; drawn: number } | null = null;
+    let pending: { room: string; loaderStart: number; loaderDone: number; start: number; created: number; drawn: number } | null = null;
+    const loader = { start: 0, done: 0 };
     game.events.on('prestep', () => {
       lastStepAt = stepAt;
       stepAt = performance.now();
@@ -80,11 +84,14 @@ function instrumentPage(): void {
         .join(',');
       if (bench.spans[bench.spans.length - 1]?.states !== states) bench.spans.push({ at: stepAt, states });
       const play = game.scene.getScene('Game');
-      if (!hooked && play) {
+      const preloader = game.scene.getScene('GamePreloader');
+      if (!hooked && play && preloader) {
         hooked = true;
+        preloader.sys.events.on('start', () => (loader.start = performance.now()));
+        preloader.sys.events.on('create', () => (loader.done = performance.now()));
         play.sys.events.on('start', () => {
           const session = w.gameSession as { currentRoom: unknown };
-          pending = { room: String(session.currentRoom), start: performance.now(), created: 0, drawn: 0 };
+          pending = { room: String(session.currentRoom), loaderStart: loader.start, loaderDone: loader.done, start: performance.now(), created: 0, drawn: 0 };
         });
         play.sys.events.on('create', () => {
           if (pending) pending.created = performance.now();
