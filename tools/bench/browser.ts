@@ -1,4 +1,4 @@
-// npm run bench:browser [-- --json FILE] [-- --before FILE] [-- --only NAME,...]
+// npm run bench:browser [-- --json FILE] [-- --before FILE] [-- --only NAME,...] [-- --dist DIR]
 //
 // Serves the build (dist/, made by `npm run build`) as a web host would and
 // measures the game in headless Chromium on the Canvas renderer, printing
@@ -17,7 +17,7 @@
 // bench (browser and address) to its figures, so a section can be added,
 // run alone (--only) or replaced without touching the others. --json writes
 // the figures to a file; --before reads such a file and prints its values
-// in a column beside this run's.
+// in a column beside this run's; --dist serves another build than dist/.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -27,7 +27,6 @@ import { BenchPage, type DecodedSound, type RoomBuild } from './gamePage';
 import { serveBuild } from './serve';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const distDir = path.join(repoDir, 'dist');
 
 // --- Figures ---------------------------------------------------------------------
 
@@ -332,7 +331,8 @@ function option(name: string): string | undefined {
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('dist/index.html is missing: build the game first (npm run build).');
+  const distDir = path.resolve(option('dist') ?? path.join(repoDir, 'dist'));
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error(`${distDir}/index.html is missing: build the game first (npm run build).`);
   const only = option('only')?.split(',');
   const beforeFile = option('before');
   const before = beforeFile
