@@ -5,8 +5,8 @@
 // and file names come from the content document; the drawing from
 // tools/assets/lib/rooms/. Written under assets/rooms/ and assets/items/.
 // A zone is drawn over the background, so wherever its sheet repeats the
-// background it takes the background's pixels as written (after
-// quantisation), and no edge shows between the two.
+// background it takes the background's pixels as written (quantised or
+// not, by the room pictures' quality), and no edge shows between the two.
 
 import type { GeneratorContext } from '../generate';
 import { type RoomArt, renderRoom } from '../lib/rooms/compose';

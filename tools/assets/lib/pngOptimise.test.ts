@@ -63,9 +63,10 @@ describe('picture optimiser', () => {
     expect(keepOpacity(source, noFaintEntry)).toBeNull();
   });
 
-  it('keeps a picture that quantisation does not shrink losslessly, pixel for pixel', async () => {
+  it('keeps a picture that quantisation does not shrink, and every room picture, lossless, pixel for pixel', async () => {
     const flat = image(40, 20, (x) => (x < 20 ? [10, 20, 30, 255] : [200, 100, 0, 255]));
-    expect(sameRgba(decodePng(await optimisePng(encodePng(flat), 'room')), flat)).toBe(true);
+    expect(sameRgba(decodePng(await optimisePng(encodePng(flat), 'interface')), flat)).toBe(true);
+    expect(sameRgba(decodePng(await optimisePng(encodePng(disc), 'room')), disc)).toBe(true);
   });
 
   it.each([

@@ -18,13 +18,16 @@ export type PictureKind = 'sprite' | 'room' | 'interface' | 'item';
 /**
  * libimagequant's qualities (0 to 100) per kind: `max` is the quality it aims
  * for with as few colours as reach it, `min` the least it may give; below
- * that the picture stays lossless. Character and player sprites are outlined
- * and take the lowest; room pictures and the full-screen interface pictures
- * have soft shading and long gradients and take more.
+ * that the picture stays lossless; null: never quantised. Character and
+ * player sprites are outlined, busy and mostly drawn in motion: at the
+ * game's scale their few colours do not show. The interface pictures and
+ * the items take more. Room pictures stay lossless: their large, softly lit
+ * surfaces (sacks, paper, plaster, light cones) show a 256-colour palette's
+ * dithering as grain at the game's own scale, whatever the quality.
  */
-export const QUALITY: Record<PictureKind, { min: number; max: number }> = {
+export const QUALITY: Record<PictureKind, { min: number; max: number } | null> = {
   sprite: { min: 0, max: 30 },
-  room: { min: 0, max: 95 },
+  room: null,
   interface: { min: 0, max: 95 },
   item: { min: 0, max: 90 },
 };
@@ -92,7 +95,9 @@ const isIndexed = (png: Buffer) => pngChunks(png)[0].body[9] === 3;
 /** The picture as it is written: quantised at its kind's quality and recompressed, or only recompressed. */
 export async function optimisePng(png: Buffer, kind: PictureKind): Promise<Buffer> {
   const lossless = await losslessCompressPng(png);
-  const { min, max } = QUALITY[kind];
+  const quality = QUALITY[kind];
+  if (!quality) return lossless;
+  const { min, max } = quality;
   let quantised: Buffer;
   try {
     quantised = await pngQuantize(png, { minQuality: min, maxQuality: max });
