@@ -2,7 +2,7 @@ import { losslessCompressPng } from '@napi-rs/image';
 import { describe, expect, it } from 'vitest';
 import { takeBackgroundPixels } from '../generators/rooms';
 import { decodeIndexedPng, decodePng, encodeIndexedPng, encodePng, pngChunks, type RgbaImage } from './png';
-import { keepOpacity, optimisePng, pictureKind } from './pngOptimise';
+import { keepOpacity, lostPixels, optimisePng, pictureKind } from './pngOptimise';
 
 function image(width: number, height: number, pixel: (x: number, y: number) => [number, number, number, number]): RgbaImage {
   const data = new Uint8Array(width * height * 4);
@@ -40,27 +40,38 @@ describe('PNG codec', () => {
 });
 
 describe('picture optimiser', () => {
-  it('quantises to a smaller palette picture that keeps clear, faint and opaque pixels as they were, the same bytes every time', async () => {
+  it('quantises to a smaller palette picture that keeps clear pixels clear and faint ones visible, the same bytes every time', async () => {
     const source = encodePng(disc);
     const out = await optimisePng(source, 'sprite');
     expect(out.length).toBeLessThan((await losslessCompressPng(source)).length);
     expect(pngChunks(out)[0].body[9]).toBe(3);
     const got = decodePng(out);
-    const cls = (a: number) => (a === 0 ? 0 : a === 255 ? 2 : 1);
+    const cls = (a: number) => (a === 0 ? 0 : 1);
     let moved = 0;
     for (let p = 0; p < disc.width * disc.height; p++) if (cls(got.data[p * 4 + 3]) !== cls(disc.data[p * 4 + 3])) moved++;
     expect(moved).toBe(0);
     expect((await optimisePng(source, 'sprite')).equals(out)).toBe(true);
   });
 
-  it('moves a pixel whose opacity the quantiser changed to the nearest entry of its own kind', () => {
-    const source = image(3, 1, (x) => [[200, 0, 0, 255], [10, 10, 10, 2], [0, 0, 0, 0]][x] as [number, number, number, number]);
-    // The quantiser's answer: the faint pixel went clear, the opaque one translucent.
+  it('moves a pixel that the quantiser made clear, or visible, to the nearest entry of its own kind', () => {
+    const source = image(4, 1, (x) => [[200, 0, 0, 255], [10, 10, 10, 2], [0, 0, 0, 0], [5, 5, 5, 0]][x] as [number, number, number, number]);
+    // The quantiser's answer: the faint pixel went clear, one clear pixel faint; the opaque one may stay translucent.
     const palette = new Uint8Array([200, 0, 0, 250, 0, 0, 0, 0, 190, 0, 0, 255, 30, 30, 30, 3]);
-    const quantised = encodeIndexedPng({ width: 3, height: 1, palette, indices: new Uint8Array([0, 1, 1]) });
-    expect([...decodeIndexedPng(keepOpacity(source, quantised)!).indices]).toEqual([2, 3, 1]);
-    const noFaintEntry = encodeIndexedPng({ width: 3, height: 1, palette: palette.subarray(4, 12), indices: new Uint8Array([1, 0, 0]) });
-    expect(keepOpacity(source, noFaintEntry)).toBeNull();
+    const quantised = encodeIndexedPng({ width: 4, height: 1, palette, indices: new Uint8Array([0, 1, 1, 3]) });
+    expect([...decodeIndexedPng(keepOpacity(source, quantised)!).indices]).toEqual([0, 3, 1, 1]);
+    const noVisibleEntry = encodeIndexedPng({ width: 4, height: 1, palette: palette.subarray(4, 8), indices: new Uint8Array([0, 0, 0, 0]) });
+    expect(keepOpacity(source, noVisibleEntry)).toBeNull();
+  });
+
+  it('raises the quality until a small patch of its own colour survives', async () => {
+    // A large soft gradient with many colours, and a flower of 12 x 12 pink pixels on it.
+    const shirt = image(320, 200, (x, y) => {
+      if (x >= 150 && x < 162 && y >= 90 && y < 102) return [235, 90, 160, 255];
+      return [20 + ((x * 3 + y) % 60), 110 + ((x + y * 2) % 70), 120 + ((x * y) % 50), 255];
+    });
+    const out = decodePng(await optimisePng(encodePng(shirt), 'sprite'));
+    expect(lostPixels(shirt, out).lost).toBeLessThanOrEqual(6);
+    expect([...out.data.subarray((95 * 320 + 155) * 4, (95 * 320 + 155) * 4 + 4)].map((v, i) => Math.abs(v - [235, 90, 160, 255][i]) < 30)).toEqual([true, true, true, true]);
   });
 
   it('keeps a picture that quantisation does not shrink, and every room picture, lossless, pixel for pixel', async () => {
