@@ -9,6 +9,7 @@ import { browserStore } from '../session/savedGame';
 import { gameSession, setSessionEnvironment } from '../session/session';
 import { establishSession } from '../session/sessionStart';
 import { pristineDocument } from '../session/shippedDocument';
+import { gameAudioContext } from './audioContext';
 import { screens } from './screens';
 import shippedFiles from 'virtual:shipped-files';
 import { resolveSettings } from './settings';
@@ -68,6 +69,8 @@ function startUp(): void {
     banner: false,
     // The save's screenshot is read from the canvas between frames.
     render: { preserveDrawingBuffer: true },
+    // Sounds are decoded at the context's rate: see audioContext.ts.
+    audio: { context: gameAudioContext() },
     scale: {
       mode: Phaser.Scale.FIT,
       autoCenter: Phaser.Scale.CENTER_BOTH,

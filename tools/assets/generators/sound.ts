@@ -1,7 +1,9 @@
 // All the game's sound: the inventory box's rustle, the button sound, the
 // end-screen music, the foley sheet (every sound effect the content plays,
 // each in its own span of one file) and the music of the rooms this build
-// plays. Everything is synthesised here and encoded as mono Ogg Vorbis.
+// plays. Everything is synthesised here and encoded as mono Ogg Vorbis at
+// the rate at which the game's audio context runs (src/shell/audioContext.ts),
+// so that the browser decodes each sound as it is stored.
 //
 // The foley sheet's spans come from tools/assets/foley-cues.json
 // (`[{ start, length, name, description, loop? }]`, seconds), written with
@@ -13,7 +15,8 @@ import path from 'node:path';
 import type { GeneratorContext } from '../generate';
 import { type FoleyCue, renderCue, rustle } from '../lib/foley';
 import { MUSIC, type MusicStyle } from '../lib/music';
-import { encodeOgg } from '../lib/oggVorbis';
+import { encodeOgg, resample } from '../lib/oggVorbis';
+import { SOUND_SAMPLE_RATE } from '../../../src/shell/audioContext';
 import {
   type Buf,
   SR,
@@ -122,10 +125,11 @@ function buttonPressSound(): Buf {
 
 export async function generate(ctx: GeneratorContext): Promise<void> {
   const sizes: string[] = [];
-  const write = async (rel: string, samples: Buf, quality: number) => {
-    const data = await encodeOgg(samples, path.basename(rel), quality);
+  const write = async (rel: string, samples: Buf, quality: number, loop = false) => {
+    const stored = resample(samples, SR, SOUND_SAMPLE_RATE, loop);
+    const data = await encodeOgg(stored, path.basename(rel), quality, SOUND_SAMPLE_RATE);
     ctx.write(rel, data);
-    sizes.push(`${path.basename(rel)} ${data.length} bytes, ${(samples.length / SR).toFixed(2)} s`);
+    sizes.push(`${path.basename(rel)} ${data.length} bytes, ${(stored.length / SOUND_SAMPLE_RATE).toFixed(2)} s at ${SOUND_SAMPLE_RATE} Hz`);
   };
 
   await write('sound/ruffle.ogg', ruffleSound(), 2);
@@ -146,7 +150,7 @@ export async function generate(ctx: GeneratorContext): Promise<void> {
   for (const t of tracks) {
     const samples = MUSIC[t.style]();
     ctx.log(`${path.basename(t.rel)}: ${t.note}, loop seam ${seamRatio(samples).toFixed(3)} of the largest step`);
-    await write(t.rel, samples, 0);
+    await write(t.rel, samples, 0, true);
   }
   for (const s of sizes) ctx.log(s);
 }

@@ -1,7 +1,8 @@
 // Ogg Vorbis encoding of mono sample buffers with the wasm build of the
-// reference encoder. The encoder picks a random stream serial number; it is
-// replaced here by one derived from the file name (and every page's CRC is
-// recomputed), so the same samples always give the same bytes.
+// reference encoder, and the change of sample rate before it. The encoder
+// picks a random stream serial number; it is replaced here by one derived
+// from the file name (and every page's CRC is recomputed), so the same
+// samples always give the same bytes.
 
 import { createOggEncoder } from 'wasm-media-encoders';
 import { SR, type Buf } from './synth';
@@ -67,10 +68,62 @@ function nameSerial(name: string): number {
   return h >>> 0;
 }
 
-/** Encodes mono samples in [-1, 1] at the synthesiser's rate; `quality` from -1 to 10. */
-export async function encodeOgg(samples: Buf, name: string, quality = 1): Promise<Buffer> {
+const gcd = (a: number, b: number): number => (b ? gcd(b, a % b) : a);
+
+/**
+ * The samples at another rate (both whole numbers of hertz), band-limited
+ * to just under the lower rate's half by a windowed-sinc filter. A `loop`
+ * is taken as repeating, so that its seam stays as smooth as the rest;
+ * anything else is silent before and after.
+ */
+export function resample(samples: Buf, from: number, to: number, loop = false): Buf {
+  if (from === to) return samples;
+  const g = gcd(from, to);
+  const step = from / g; // input samples per `phases` output samples
+  const phases = to / g;
+  const ratio = Math.min(1, to / from);
+  const cutoff = 0.94 * ratio; // of the input's half rate
+  const half = Math.ceil(16 / ratio); // taps on either side, in input samples
+  // One kernel per phase: the output sample n lies at input position n * step / phases.
+  const kernels = Array.from({ length: phases }, (_, p) => {
+    const frac = p / phases;
+    const k = new Float64Array(2 * half);
+    let sum = 0;
+    for (let j = 0; j < 2 * half; j++) {
+      const t = j - half + 1 - frac; // distance from the output position to input sample (floor + j - half + 1)
+      const x = Math.PI * cutoff * t;
+      const sinc = t === 0 ? 1 : Math.sin(x) / x;
+      const w = 0.42 + 0.5 * Math.cos((Math.PI * t) / half) + 0.08 * Math.cos((2 * Math.PI * t) / half);
+      k[j] = Math.abs(t) < half ? sinc * w : 0;
+      sum += k[j];
+    }
+    for (let j = 0; j < k.length; j++) k[j] /= sum;
+    return k;
+  });
+  const n = samples.length;
+  const out = new Float32Array(Math.round((n * phases) / step));
+  for (let i = 0; i < out.length; i++) {
+    const num = i * step;
+    const base = Math.floor(num / phases);
+    const k = kernels[num % phases];
+    let acc = 0;
+    for (let j = 0; j < k.length; j++) {
+      let at = base + j - half + 1;
+      if (at < 0 || at >= n) {
+        if (!loop) continue;
+        at = ((at % n) + n) % n;
+      }
+      acc += samples[at] * k[j];
+    }
+    out[i] = acc;
+  }
+  return out;
+}
+
+/** Encodes mono samples in [-1, 1] taken at `sampleRate` (the synthesiser's by default); `quality` from -1 to 10. */
+export async function encodeOgg(samples: Buf, name: string, quality = 1, sampleRate = SR): Promise<Buffer> {
   const enc = await createOggEncoder();
-  enc.configure({ channels: 1, sampleRate: SR, vbrQuality: quality });
+  enc.configure({ channels: 1, sampleRate, vbrQuality: quality });
   const chunks: Buffer[] = [];
   const step = 1 << 16;
   for (let i = 0; i < samples.length; i += step) {

@@ -1,7 +1,7 @@
-// A small PNG codec for the asset tools: writes and reads 8-bit RGBA images
-// exactly, pixel for pixel (a canvas round trip would premultiply alpha and
-// lose the colour of faint pixels). Output is deterministic: the same pixels
-// always give the same bytes.
+// A small PNG codec for the asset tools: writes 8-bit RGBA and palette
+// images and reads every non-interlaced PNG exactly, pixel for pixel (a
+// canvas round trip would premultiply alpha and lose the colour of faint
+// pixels). Output is deterministic: the same pixels always give the same bytes.
 
 import zlib from 'node:zlib';
 
@@ -106,30 +106,113 @@ export function pngSize(buf: Uint8Array): { w: number; h: number } {
   return { w: b.readUInt32BE(16), h: b.readUInt32BE(20) };
 }
 
-/** Decodes an 8-bit, non-interlaced PNG of colour type 6 (RGBA), 2 (RGB), 0 (grey) or 4 (grey + alpha) to RGBA. */
-export function decodePng(buf: Uint8Array): RgbaImage {
+/** The chunks of a PNG in file order (type and body), after checking its signature. */
+export function pngChunks(buf: Uint8Array): { type: string; body: Buffer }[] {
   const b = Buffer.from(buf.buffer, buf.byteOffset, buf.byteLength);
-  const { w: width, h: height } = pngSize(b);
-  const depth = b[24];
-  const colourType = b[25];
-  const interlace = b[28];
-  const channels = ({ 0: 1, 2: 3, 4: 2, 6: 4 } as Record<number, number>)[colourType];
-  if (depth !== 8 || !channels || interlace !== 0) {
-    throw new Error(`decodePng: unsupported PNG (bit depth ${depth}, colour type ${colourType}, interlace ${interlace})`);
-  }
-  const parts: Buffer[] = [];
+  if (b.length < 8 || !b.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file');
+  const chunks: { type: string; body: Buffer }[] = [];
   let pos = 8;
   while (pos + 8 <= b.length) {
     const len = b.readUInt32BE(pos);
     const type = b.toString('ascii', pos + 4, pos + 8);
-    if (type === 'IDAT') parts.push(b.subarray(pos + 8, pos + 8 + len));
+    chunks.push({ type, body: b.subarray(pos + 8, pos + 8 + len) });
     if (type === 'IEND') break;
     pos += 12 + len;
   }
-  const raw = zlib.inflateSync(Buffer.concat(parts));
-  const stride = width * channels;
+  return chunks;
+}
+
+/** A palette image: up to 256 RGBA colours and one palette index a pixel. */
+export interface IndexedImage {
+  width: number;
+  height: number;
+  /** 4 bytes (straight RGBA) per entry. */
+  palette: Uint8Array;
+  indices: Uint8Array;
+}
+
+/** Encodes a palette image as PNG (colour type 3, 8 bits), with the alphas of its entries in a tRNS chunk. */
+export function encodeIndexedPng(img: IndexedImage): Buffer {
+  const { width, height, palette, indices } = img;
+  const entries = palette.length / 4;
+  if (entries < 1 || entries > 256 || entries % 1) throw new Error(`encodeIndexedPng: ${entries} palette entries`);
+  if (indices.length !== width * height) throw new Error(`encodeIndexedPng: ${width} x ${height} needs ${width * height} indices`);
+  const plte = Buffer.alloc(entries * 3);
+  const trns = Buffer.alloc(entries);
+  let lastTranslucent = -1;
+  for (let i = 0; i < entries; i++) {
+    plte[i * 3] = palette[i * 4];
+    plte[i * 3 + 1] = palette[i * 4 + 1];
+    plte[i * 3 + 2] = palette[i * 4 + 2];
+    trns[i] = palette[i * 4 + 3];
+    if (trns[i] !== 255) lastTranslucent = i;
+  }
+  const raw = Buffer.alloc((width + 1) * height);
+  for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 3;
+  return Buffer.concat([
+    SIGNATURE,
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    ...(lastTranslucent >= 0 ? [chunk('tRNS', trns.subarray(0, lastTranslucent + 1))] : []),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+/** Decodes the palette and indices of a non-interlaced palette PNG (colour type 3, 1 to 8 bits). */
+export function decodeIndexedPng(buf: Uint8Array): IndexedImage {
+  const { header, pixels, chunks } = inflateRows(buf);
+  if (header.colourType !== 3) throw new Error(`decodeIndexedPng: colour type ${header.colourType} is not a palette image`);
+  return { width: header.width, height: header.height, palette: paletteOf(chunks), indices: pixels };
+}
+
+/** The RGBA entries of a palette image's PLTE chunk, with the alphas of its tRNS chunk. */
+function paletteOf(chunks: { type: string; body: Buffer }[]): Uint8Array {
+  const plte = chunks.find((c) => c.type === 'PLTE')?.body;
+  if (!plte) throw new Error('decodePng: palette image without a palette');
+  const trns = chunks.find((c) => c.type === 'tRNS')?.body ?? Buffer.alloc(0);
+  const entries = plte.length / 3;
+  const palette = new Uint8Array(entries * 4);
+  for (let i = 0; i < entries; i++) {
+    palette.set([plte[i * 3], plte[i * 3 + 1], plte[i * 3 + 2], i < trns.length ? trns[i] : 255], i * 4);
+  }
+  return palette;
+}
+
+interface PngHeader {
+  width: number;
+  height: number;
+  depth: number;
+  colourType: number;
+  channels: number;
+}
+
+/** Inflates and unfilters the image data: one sample a byte (samples of less than 8 bits unpacked, 16-bit ones cut to their high byte). */
+function inflateRows(buf: Uint8Array): { header: PngHeader; pixels: Uint8Array; chunks: { type: string; body: Buffer }[] } {
+  const chunks = pngChunks(buf);
+  const ihdr = chunks[0]?.type === 'IHDR' ? chunks[0].body : null;
+  if (!ihdr) throw new Error('not a PNG file');
+  const width = ihdr.readUInt32BE(0);
+  const height = ihdr.readUInt32BE(4);
+  const depth = ihdr[8];
+  const colourType = ihdr[9];
+  const interlace = ihdr[12];
+  const channels = ({ 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 } as Record<number, number>)[colourType];
+  const depthOk = colourType === 3 ? [1, 2, 4, 8].includes(depth) : colourType === 0 ? [1, 2, 4, 8, 16].includes(depth) : [8, 16].includes(depth);
+  if (!channels || !depthOk || interlace !== 0) {
+    throw new Error(`decodePng: unsupported PNG (bit depth ${depth}, colour type ${colourType}, interlace ${interlace})`);
+  }
+  const raw = zlib.inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.body)));
+  const bitsPerPixel = channels * depth;
+  const stride = Math.ceil((width * bitsPerPixel) / 8);
+  const bpp = Math.max(1, bitsPerPixel >> 3);
   if (raw.length < (stride + 1) * height) throw new Error('decodePng: image data too short');
-  const pixels = new Uint8Array(stride * height);
+  const rows = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
     const f = raw[y * (stride + 1)];
     const src = y * (stride + 1) + 1;
@@ -137,9 +220,9 @@ export function decodePng(buf: Uint8Array): RgbaImage {
     const prev = row - stride;
     for (let i = 0; i < stride; i++) {
       const x = raw[src + i];
-      const a = i >= channels ? pixels[row + i - channels] : 0;
-      const bb = y > 0 ? pixels[prev + i] : 0;
-      const c = i >= channels && y > 0 ? pixels[prev + i - channels] : 0;
+      const a = i >= bpp ? rows[row + i - bpp] : 0;
+      const bb = y > 0 ? rows[prev + i] : 0;
+      const c = i >= bpp && y > 0 ? rows[prev + i - bpp] : 0;
       let v: number;
       if (f === 0) v = x;
       else if (f === 1) v = x + a;
@@ -147,21 +230,63 @@ export function decodePng(buf: Uint8Array): RgbaImage {
       else if (f === 3) v = x + ((a + bb) >> 1);
       else if (f === 4) v = x + paeth(a, bb, c);
       else throw new Error(`decodePng: bad row filter ${f}`);
-      pixels[row + i] = v & 0xff;
+      rows[row + i] = v & 0xff;
     }
   }
-  if (channels === 4) return { width, height, data: pixels };
-  const data = new Uint8Array(width * height * 4);
-  for (let p = 0; p < width * height; p++) {
+  const samples = width * channels;
+  const pixels = new Uint8Array(samples * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * stride;
+    for (let i = 0; i < samples; i++) {
+      let v: number;
+      if (depth === 8) v = rows[row + i];
+      else if (depth === 16) v = rows[row + i * 2];
+      else {
+        const bit = i * depth;
+        v = (rows[row + (bit >> 3)] >> (8 - depth - (bit & 7))) & ((1 << depth) - 1);
+      }
+      pixels[y * samples + i] = v;
+    }
+  }
+  return { header: { width, height, depth, colourType, channels }, pixels, chunks };
+}
+
+/**
+ * Decodes a non-interlaced PNG of any colour type (grey, RGB, palette, grey
+ * + alpha, RGBA; 16-bit samples cut to 8 bits) to straight RGBA, applying
+ * its tRNS chunk.
+ */
+export function decodePng(buf: Uint8Array): RgbaImage {
+  const { header, pixels, chunks } = inflateRows(buf);
+  const { width, height, depth, colourType, channels } = header;
+  if (colourType === 6) return { width, height, data: pixels };
+  const n = width * height;
+  const data = new Uint8Array(n * 4);
+  if (colourType === 3) {
+    const palette = paletteOf(chunks);
+    const entries = palette.length / 4;
+    for (let p = 0; p < n; p++) {
+      const i = pixels[p];
+      if (i >= entries) throw new Error(`decodePng: palette index ${i} of ${entries} entries`);
+      data.set(palette.subarray(i * 4, i * 4 + 4), p * 4);
+    }
+    return { width, height, data };
+  }
+  const trns = chunks.find((c) => c.type === 'tRNS')?.body;
+  // A tRNS key is given at the image's own bit depth; compare it as the samples are kept.
+  const key = (at: number) => (depth === 16 ? trns!.readUInt16BE(at) >> 8 : trns!.readUInt16BE(at));
+  const grey = (v: number) => (depth >= 8 ? v : Math.round((v * 255) / ((1 << depth) - 1)));
+  for (let p = 0; p < n; p++) {
     const s = p * channels;
-    if (channels === 3) {
+    if (colourType === 2) {
       data[p * 4] = pixels[s];
       data[p * 4 + 1] = pixels[s + 1];
       data[p * 4 + 2] = pixels[s + 2];
-      data[p * 4 + 3] = 255;
+      const clear = trns && pixels[s] === key(0) && pixels[s + 1] === key(2) && pixels[s + 2] === key(4);
+      data[p * 4 + 3] = clear ? 0 : 255;
     } else {
-      data[p * 4] = data[p * 4 + 1] = data[p * 4 + 2] = pixels[s];
-      data[p * 4 + 3] = channels === 2 ? pixels[s + 1] : 255;
+      data[p * 4] = data[p * 4 + 1] = data[p * 4 + 2] = grey(pixels[s]);
+      data[p * 4 + 3] = colourType === 4 ? pixels[s + 1] : trns && pixels[s] === key(0) ? 0 : 255;
     }
   }
   return { width, height, data };
