@@ -25,6 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/browser/harness';
 import { BenchPage, type DecodedSound, type RoomBuild } from './gamePage';
 import { serveBuild } from './serve';
+import { measureSaveGame as measureSaves } from './saveGame';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 
@@ -255,16 +256,21 @@ const frames: Section = {
 export interface SaveMeasurement {
   mainThreadMs: number;
   storedBytes: number;
+  /** The room measured. */
+  room?: number;
 }
 export type SaveGameMeasure = (page: Page) => Promise<SaveMeasurement>;
 
-/** The measurement of one save; null while the game cannot save yet. */
-const measureSaveGame: SaveGameMeasure | null = null;
+/** One save in each room of the episode, on the page's renderer: the heaviest room's median and its stored size. */
+const measureSaveGame: SaveGameMeasure = async (page) => {
+  const r = await measureSaves(page);
+  return { mainThreadMs: r.heaviest.medianMs, storedBytes: r.heaviest.storedBytes, room: r.heaviest.room };
+};
 
 export function saveSection(measure: SaveGameMeasure | null): Section {
   return {
     name: 'save',
-    title: 'One save in room 5 (Canvas renderer)',
+    title: 'One save in the heaviest room (Canvas renderer, median of 20)',
     async run(bench) {
       if (!measure) {
         return [
@@ -278,8 +284,8 @@ export function saveSection(measure: SaveGameMeasure | null): Section {
         await page.roomSettled();
         const m = await measure(page.page);
         return [
-          { id: 'save.time', label: 'saveGame main-thread time', value: m.mainThreadMs, unit: 'ms' },
-          { id: 'save.size', label: 'saveGame stored size', value: m.storedBytes, unit: 'bytes' },
+          { id: 'save.time', label: `saveGame main-thread time${m.room !== undefined ? ` (room ${m.room})` : ''}`, value: m.mainThreadMs, unit: 'ms', goal: 8 },
+          { id: 'save.size', label: 'saveGame stored size', value: m.storedBytes, unit: 'bytes', goal: 150_000 },
         ];
       } finally {
         await page.close();
