@@ -77,6 +77,11 @@ export function serveFolder(folder: string): Promise<StaticServer> {
     if (req.method === 'HEAD') res.end();
     else fs.createReadStream(file).pipe(res);
   });
+  return listenOnLoopback(server);
+}
+
+/** Starts `server` on a free loopback port; resolves to its address and a close that ends open connections too. */
+export function listenOnLoopback(server: http.Server): Promise<StaticServer> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
