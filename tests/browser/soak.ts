@@ -37,11 +37,11 @@
 // - no loading screen lasts more than a minute.
 
 import { tryParseGameData } from '../../src/content/document';
-import { tapPointOf, type ObjectView, type Point, type SceneView } from '../walkthrough/driver';
+import { playEpisode, tapPointOf, type ObjectView, type Point, type SceneView } from '../walkthrough/driver';
 import { SAVED_GAME_KEY, type GamePage } from './harness';
 import { realErrors } from './roomPlay';
-import { drawn, type Drawn } from './screens';
-import { BrowserBackend } from './walkthrough';
+import { drawn, newGameFromTitle, type Drawn } from './screens';
+import { BrowserBackend, walkthrough } from './walkthrough';
 
 export interface SoakOptions {
   seed: number;
@@ -53,6 +53,12 @@ export interface SoakOptions {
   screenSpeed?: number;
   /** Actions without a room change after which the run counts as stalled (default 400). */
   stallActions?: number;
+  /**
+   * Where in the story random play begins: first a new game from the title,
+   * then this many steps of the walkthrough (default 0: random play from
+   * the launch on).
+   */
+  story?: number;
   /** Progress lines. */
   log?: (line: string) => void;
 }
@@ -68,6 +74,8 @@ export interface SoakFailure {
 
 export interface SoakReport {
   seed: number;
+  /** Walkthrough steps played before random play. */
+  story: number;
   style: 'compass' | 'bar';
   actions: number;
   roomChanges: number;
@@ -110,7 +118,7 @@ export function seededRandom(seed: number): () => number {
 
 // --- The watch inside the page ------------------------------------------------------
 
-interface MonitorState {
+export interface WatchReadings {
   failures: string[];
   roomChanges: number;
   visits: Record<string, number>;
@@ -127,7 +135,7 @@ interface MonitorState {
  * the end screen the texture cache. It reads only the live scene and the
  * live document.
  */
-async function installMonitor(game: GamePage, idleLimitMs: number): Promise<void> {
+export async function watchGame(game: GamePage, idleLimitMs = IDLE_LOCK_LIMIT_MS): Promise<void> {
   await game.page.evaluate((limit) => {
     const w = window as any;
     const s = w.gameSession;
@@ -258,7 +266,8 @@ async function installMonitor(game: GamePage, idleLimitMs: number): Promise<void
   }, idleLimitMs);
 }
 
-function readMonitor(game: GamePage): Promise<MonitorState> {
+/** What the watch has counted and found so far. */
+export function watchReadings(game: GamePage): Promise<WatchReadings> {
   return game.page.evaluate(() => {
     const m = (window as any).__soak;
     return {
@@ -479,18 +488,24 @@ export async function soak(game: GamePage, options: SoakOptions): Promise<SoakRe
   const target = options.roomChanges ?? 50;
   const stallActions = options.stallActions ?? 400;
   await game.waitForGame();
-  await installMonitor(game, IDLE_LOCK_LIMIT_MS);
+  await watchGame(game);
   const b = await BrowserBackend.on(game, options.speed ?? 8);
   const style = b.bottomBarActions ? 'bar' : 'compass';
   const player = new Player(game, b, seededRandom(options.seed), options.screenSpeed ?? 8);
   const began = Date.now();
+  const story = options.story ?? 0;
+  if (story > 0) {
+    await newGameFromTitle(game, options.screenSpeed ?? 8);
+    await playEpisode(b, walkthrough().steps.slice(0, story), { skipSpeech: true });
+    options.log?.(`seed ${options.seed}, verb ${style}: the first ${story} steps of the walkthrough played, random play begins in room ${(await game.session()).currentRoom}`);
+  }
   let errorsSeen = realErrors(game).length;
   let savesRead = 0;
   let noSave = 0;
   let lastChange = { actions: 0, changes: 0 };
   let loadingSince: number | null = null;
   let failure: SoakFailure | null = null;
-  let m = await readMonitor(game);
+  let m = await watchReadings(game);
   const failWith = (message: string) => {
     failure = { message, action: player.actions, recent: player.recent };
   };
@@ -510,7 +525,7 @@ export async function soak(game: GamePage, options: SoakOptions): Promise<SoakRe
       break;
     }
     errorsSeen = errors.length;
-    m = await readMonitor(game);
+    m = await watchReadings(game);
     if (m.failures.length) {
       failWith(m.failures[0]);
       break;
@@ -543,6 +558,7 @@ export async function soak(game: GamePage, options: SoakOptions): Promise<SoakRe
   }
   return {
     seed: options.seed,
+    story,
     style,
     actions: player.actions,
     roomChanges: m.roomChanges,
@@ -560,8 +576,8 @@ export async function soak(game: GamePage, options: SoakOptions): Promise<SoakRe
 }
 
 /** The command that plays the same seed again. */
-export function replayCommand(report: Pick<SoakReport, 'seed' | 'style'>, roomChanges: number): string {
-  return `npm run soak -- --seed ${report.seed} --style ${report.style} --rooms ${roomChanges}`;
+export function replayCommand(report: Pick<SoakReport, 'seed' | 'style' | 'story'>, roomChanges: number): string {
+  return `npm run soak -- --seed ${report.seed} --style ${report.style} --rooms ${roomChanges}${report.story ? ` --story ${report.story}` : ''}`;
 }
 
 /** What a run checked and, if it failed, its first failure with the seed and how to replay it. */
@@ -570,7 +586,7 @@ export function describeReport(report: SoakReport, roomChanges: number): string[
     .map(([room, n]) => `room ${room} ${n}x`)
     .join(', ');
   const lines = [
-    `seed ${report.seed}, verb ${report.style}: ${report.roomChanges} room changes in ${report.actions} actions ` +
+    `seed ${report.seed}, verb ${report.style}${report.story ? `, from step ${report.story + 1} of the walkthrough` : ''}: ${report.roomChanges} room changes in ${report.actions} actions ` +
       `(${Math.round(report.gameSeconds)} s of room-play game time, ${Math.round(report.wallSeconds)} s of wall time); visits: ${visits || 'none'}`,
     `  after every action: no page error, uncaught exception or console error; the saved game read as a document ${report.savesRead} times (none stored ${report.noSave} times); no loading screen over a minute`,
     `  after every one of ${report.frames} frames of room play (${report.lockedFrames} with the input lock on): never locked with nothing pending for more than ${IDLE_LOCK_LIMIT_MS / 1000} s of game time`,

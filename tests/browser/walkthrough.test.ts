@@ -9,15 +9,13 @@
 // button of each speech line is tapped as soon as it shows, as a hurried
 // player does. A failure names the step and saves a screenshot of the moment.
 
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { episode } from '../../src/content/document';
-import { playEpisode, type Walkthrough } from '../walkthrough/driver';
+import { playEpisode } from '../walkthrough/driver';
 import { GameBrowser, type GamePage } from './harness';
 import { realErrors, shippedDocument } from './roomPlay';
 import { hurry, newGameFromTitle, tapOn, waitFor } from './screens';
-import { BrowserBackend } from './walkthrough';
+import { BrowserBackend, walkthrough as loadWalkthrough } from './walkthrough';
 
 // The two verb styles play at the same time, each in a page of its own,
 // which each test closes itself.
@@ -25,8 +23,7 @@ const browser = new GameBrowser();
 beforeAll(() => browser.start());
 afterAll(() => browser.stop());
 
-const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const walkthrough = JSON.parse(fs.readFileSync(path.join(repo, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
+const walkthrough = loadWalkthrough();
 const endText = episode(shippedDocument(), walkthrough.episode)!.endText;
 
 /** How much faster the room-play screen's timers, tweens and animations run. */

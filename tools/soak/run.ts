@@ -5,11 +5,13 @@
 // tests/browser/soak.ts after every action. Prints what it checked and the
 // first failure of each run with its seed and the command that replays it.
 //
-//   npm run soak [-- --seed N ...] [-- --seeds 1,2,3] [-- --rooms 50] [-- --style compass|bar|both] [-- --speed 8]
+//   npm run soak [-- --seed N ...] [-- --seeds 1,2,3] [-- --rooms 50] [-- --style compass|bar|both] [-- --speed 8] [-- --story N]
 //
 // Without a seed one is drawn from the clock (and printed). Each seed plays
 // in each chosen verb style, the styles at the same time in pages of their
-// own, the seeds one after another.
+// own, the seeds one after another. --story N plays the first N steps of
+// the walkthrough from a new game before random play begins, for random
+// play further on in the story.
 
 import { GameBrowser } from '../../tests/browser/harness';
 import { describeReport, soak, type SoakReport } from '../../tests/browser/soak';
@@ -19,10 +21,11 @@ interface Args {
   rooms: number;
   styles: boolean[];
   speed: number;
+  story: number;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { seeds: [], rooms: 50, styles: [false, true], speed: 8 };
+  const args: Args = { seeds: [], rooms: 50, styles: [false, true], speed: 8, story: 0 };
   const whole = (flag: string, v: string | undefined, min: number): number => {
     const n = Number(v);
     if (v === undefined || !Number.isInteger(n) || n < min) throw new Error(`${flag} takes a whole number of at least ${min}, not ${JSON.stringify(v)}`);
@@ -34,11 +37,12 @@ function parseArgs(argv: string[]): Args {
     else if (a === '--seeds') args.seeds.push(...String(argv[++i] ?? '').split(',').map((v) => whole(a, v, 0)));
     else if (a === '--rooms') args.rooms = whole(a, argv[++i], 1);
     else if (a === '--speed') args.speed = whole(a, argv[++i], 1);
+    else if (a === '--story') args.story = whole(a, argv[++i], 0);
     else if (a === '--style') {
       const v = argv[++i];
       if (v !== 'compass' && v !== 'bar' && v !== 'both') throw new Error(`--style takes "compass", "bar" or "both", not ${JSON.stringify(v)}`);
       args.styles = v === 'both' ? [false, true] : [v === 'bar'];
-    } else throw new Error(`unknown argument ${JSON.stringify(a)} (known: --seed N, --seeds a,b,c, --rooms N, --style compass|bar|both, --speed N)`);
+    } else throw new Error(`unknown argument ${JSON.stringify(a)} (known: --seed N, --seeds a,b,c, --rooms N, --style compass|bar|both, --speed N, --story N)`);
   }
   if (!args.seeds.length) args.seeds.push(Date.now() % 1_000_000);
   return args;
@@ -48,7 +52,8 @@ export async function run(argv: string[]): Promise<number> {
   const args = parseArgs(argv);
   console.log(
     `Soak: seeded random play from the launch of the built game, ${args.rooms} room changes per run, ` +
-      `seeds ${args.seeds.join(', ')}, verb ${args.styles.map((b) => (b ? 'bar' : 'compass')).join(' and ')}, room play ${args.speed}x faster.`,
+      `seeds ${args.seeds.join(', ')}, verb ${args.styles.map((b) => (b ? 'bar' : 'compass')).join(' and ')}, room play ${args.speed}x faster` +
+      (args.story ? `, after the first ${args.story} steps of the walkthrough.` : '.'),
   );
   const browser = new GameBrowser();
   await browser.start();
@@ -58,7 +63,7 @@ export async function run(argv: string[]): Promise<number> {
       const runs = args.styles.map(async (bottomBarActions) => {
         const game = await browser.open({ screens: true, bottomBarActions, timeout: 60_000 });
         try {
-          return await soak(game, { seed, roomChanges: args.rooms, speed: args.speed, log: (line) => console.log(line) });
+          return await soak(game, { seed, roomChanges: args.rooms, speed: args.speed, story: args.story, log: (line) => console.log(line) });
         } finally {
           await game.context.close();
         }
