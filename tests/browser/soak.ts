@@ -394,8 +394,9 @@ class Player {
     let door = view.objects.find((o) => o.key === aim.key && onScreen(o));
     // Off the screen: towards it along the floor, a few walks at most.
     for (let walks = 0; !door && walks < DOORWAY_WALKS; walks++) {
-      const x = aim.x - view.scrollX < SCREEN_W / 2 ? 20 + Math.floor(this.random() * 40) : SCREEN_W - 60 + Math.floor(this.random() * 40);
       const y = Number.isFinite(aim.y) ? Math.round(aim.y) : Math.floor(this.between(430, 575));
+      const leftwards = aim.x - view.scrollX < SCREEN_W / 2;
+      const x = this.floorTowards(view, leftwards, y);
       await this.tap({ x, y }, `the floor at the edge, towards ${aim.key}`);
       await this.letWalkEnd();
       view = await this.b.scene();
@@ -417,6 +418,16 @@ class Player {
       if (option) await this.tapObject(now, option);
     }
     return this.letWalkEnd();
+  }
+
+  /** The x nearest the screen's edge on that side (after a few random pixels) at which a tap at height y reaches the background only. */
+  private floorTowards(view: SceneView, leftwards: boolean, y: number): number {
+    const start = 20 + Math.floor(this.random() * 40);
+    for (let inset = start; inset < SCREEN_W / 2; inset += 20) {
+      const x = leftwards ? inset : SCREEN_W - inset;
+      if (!view.objects.some((o) => o.key !== 'background' && x >= o.x && x < o.x + o.w && y >= o.y && y < o.y + o.h)) return x;
+    }
+    return leftwards ? start : SCREEN_W - start;
   }
 
   /** A player who heads for a door lets the walk end before tapping again. */
