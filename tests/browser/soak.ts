@@ -78,13 +78,14 @@ export interface SoakReport {
   story: number;
   style: 'compass' | 'bar';
   actions: number;
+  /** Doorways gone through in random play. */
   roomChanges: number;
   /** Room visits by room id, the first included. */
   visits: Record<string, number>;
   /** Frames of room play watched, and those with the input lock on. */
   frames: number;
   lockedFrames: number;
-  /** Rooms left through a doorway whose pictures were checked, and end screens checked. */
+  /** Rooms left through a doorway whose pictures were checked (the walkthrough's included), and end screens checked. */
   roomsLeft: number;
   endScreens: number;
   /** Actions after which a saved game was stored and read as a document, and after which none was stored. */
@@ -508,6 +509,10 @@ export async function soak(game: GamePage, options: SoakOptions): Promise<SoakRe
   if (story > 0) {
     await newGameFromTitle(game, options.screenSpeed ?? 8);
     await playEpisode(b, walkthrough().steps.slice(0, story), { skipSpeech: true });
+    // The walkthrough's doorways are checked like any, but only random play's count towards the target.
+    await game.page.evaluate(() => {
+      (window as any).__soak.roomChanges = 0;
+    });
     options.log?.(`seed ${options.seed}, verb ${style}: the first ${story} steps of the walkthrough played, random play begins in room ${(await game.session()).currentRoom}`);
   }
   let errorsSeen = realErrors(game).length;

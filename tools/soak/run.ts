@@ -51,9 +51,9 @@ function parseArgs(argv: string[]): Args {
 export async function run(argv: string[]): Promise<number> {
   const args = parseArgs(argv);
   console.log(
-    `Soak: seeded random play from the launch of the built game, ${args.rooms} room changes per run, ` +
+    `Soak: seeded random play of the built game from its launch, ${args.rooms} room changes per run, ` +
       `seeds ${args.seeds.join(', ')}, verb ${args.styles.map((b) => (b ? 'bar' : 'compass')).join(' and ')}, room play ${args.speed}x faster` +
-      (args.story ? `, after the first ${args.story} steps of the walkthrough.` : '.'),
+      (args.story ? `, random play after the first ${args.story} steps of the walkthrough.` : '.'),
   );
   const browser = new GameBrowser();
   await browser.start();
