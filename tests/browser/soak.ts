@@ -7,7 +7,8 @@
 // How an action is chosen (the seed's generator decides each choice):
 // - in room play, from the objects that take taps now, as the walkthrough
 //   driver describes them: 30% a tap at a random point of a random object;
-//   18% a tap at a random point of the screen; 10% a drag from a random
+//   14% a tap at a random point of the screen; 4% a burst of 2 to 8 taps,
+//   one a frame, each on a random object or point; 10% a drag from a random
 //   object or point to a random point; 15% a verb choice (a verb of the
 //   bar, an option of the open verb compass or of the inventory box, when
 //   one shows; else a tap on an object); 15% a doorway: "Walk to" on a
@@ -19,6 +20,7 @@
 //   the walk to the doorway is let end before the next action; 12% a pause of 1 to 5 seconds of game time;
 // - on the other screens, 80% a tap (or, on a slider's knob, half the time
 //   a drag) on a random object that takes taps, 20% a tap at a random point;
+//   on the loading screens, half the time a tap at a random point;
 // - after each action the game runs for 0 to 0.8 s of game time.
 //
 // Checked after every action:
@@ -59,6 +61,8 @@ export interface SoakOptions {
    * the launch on).
    */
   story?: number;
+  /** Taps and drags with one finger (the page's device must have a touch screen); by default with the mouse. */
+  touch?: boolean;
   /** Progress lines. */
   log?: (line: string) => void;
 }
@@ -303,6 +307,7 @@ class Player {
     readonly b: BrowserBackend,
     readonly random: () => number,
     readonly screenSpeed: number,
+    readonly input: 'mouse' | 'touch',
   ) {}
 
   get recent(): string[] {
@@ -344,7 +349,7 @@ class Player {
 
   private async tap(p: Point, what: string): Promise<void> {
     this.note(`tap (${p.x}, ${p.y})${what ? ` on ${what}` : ''}`);
-    await this.game.tap(p);
+    await this.game.tap(p, { input: this.input });
   }
 
   private async tapObject(view: SceneView, o: ObjectView): Promise<void> {
@@ -356,13 +361,22 @@ class Player {
     const objects = view.objects.filter((o) => o.key !== 'background' && onScreen(o));
     const r = this.random();
     if (r < 0.3 && objects.length) return this.tapObject(view, this.pick(objects));
-    if (r < 0.48) return this.tap(this.randomPoint(), '');
+    if (r < 0.44) return this.tap(this.randomPoint(), '');
+    if (r < 0.48) {
+      // A burst of taps, one a frame, as an impatient finger makes them.
+      const n = 2 + Math.floor(this.random() * 7);
+      for (let i = 0; i < n; i++) {
+        const p = objects.length && this.random() < 0.5 ? await this.pointOn(view, this.pick(objects)) : this.randomPoint();
+        await this.tap(p, i === 0 ? `a burst of ${n}` : '');
+      }
+      return;
+    }
     if (r < 0.58) {
       const from = objects.length && this.random() < 0.6 ? await this.pointOn(view, this.pick(objects)) : this.randomPoint();
       const to = this.randomPoint();
       const steps = 1 + Math.floor(this.random() * 15);
       this.note(`drag (${from.x}, ${from.y}) to (${to.x}, ${to.y}) in ${steps} steps`);
-      return this.game.drag(from, to, { steps });
+      return this.game.drag(from, to, { steps, input: this.input });
     }
     if (r < 0.73) {
       const verbs = objects.filter((o) => VERB_CHOICE.test(o.key));
@@ -459,7 +473,7 @@ class Player {
       if (d.texture === 'volumeSlideSpot' && this.random() < 0.5) {
         const to = { x: Math.floor(this.between(200, 840)), y: d.centre.y + Math.floor(this.between(-30, 30)) };
         this.note(`drag ${what} to (${to.x}, ${to.y})`);
-        return this.game.drag(d.centre, to);
+        return this.game.drag(d.centre, to, { input: this.input });
       }
       return this.tap({ x: Math.round(d.centre.x), y: Math.round(d.centre.y) }, what);
     }
@@ -480,7 +494,9 @@ class Player {
       }
       await this.playRoom(view);
     } else if (LOADING_STATES.has(state) || state === '') {
-      this.note(`wait on ${state || 'nothing'}`);
+      // Loading screens take no taps; a player's finger lands on them all the same.
+      if (this.random() < 0.5) await this.tap(this.randomPoint(), state || 'nothing');
+      else this.note(`wait on ${state || 'nothing'}`);
       await this.b.run(300);
       return;
     } else {
@@ -503,7 +519,7 @@ export async function soak(game: GamePage, options: SoakOptions): Promise<SoakRe
   await watchGame(game);
   const b = await BrowserBackend.on(game, options.speed ?? 8);
   const style = b.bottomBarActions ? 'bar' : 'compass';
-  const player = new Player(game, b, seededRandom(options.seed), options.screenSpeed ?? 8);
+  const player = new Player(game, b, seededRandom(options.seed), options.screenSpeed ?? 8, options.touch ? 'touch' : 'mouse');
   const began = Date.now();
   const story = options.story ?? 0;
   if (story > 0) {
