@@ -620,7 +620,7 @@ export function describeReport(report: SoakReport, roomChanges: number): string[
   const lines = [
     `seed ${report.seed}, verb ${report.style}${report.story ? `, from step ${report.story + 1} of the walkthrough` : ''}: ${report.roomChanges} room changes in ${report.actions} actions ` +
       `(${Math.round(report.gameSeconds)} s of room-play game time, ${Math.round(report.wallSeconds)} s of wall time); visits: ${visits || 'none'}`,
-    `  after every action: no page error, uncaught exception or console error; the saved game read as a document ${report.savesRead} times (none stored ${report.noSave} times); no loading screen over a minute`,
+    `  after every action: no page error, uncaught exception or console error; the saved game in storage read as a document after each of the ${report.savesRead} actions that found one (${report.noSave} found none stored); no loading screen over a minute`,
     `  after every one of ${report.frames} frames of room play (${report.lockedFrames} with the input lock on): never locked with nothing pending for more than ${IDLE_LOCK_LIMIT_MS / 1000} s of game time`,
     `  ${report.roomsLeft} rooms left through a doorway and ${report.endScreens} end screens: no picture of the room left, nor of any room but the one playing, in the texture cache`,
   ];
