@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { episode, findRoom, savedGameSlot } from '../../src/content/document';
 import { SAVED_GAME_KEY, useGameBrowser, type GamePage } from './harness';
 import { playProtocol, realErrors, setSpeed, shippedDocument, visitReady } from './roomPlay';
-import { drawn, find, recordStarts, startsSince, tapOn, waitFor } from './screens';
+import { drawn, find, recordStarts, startsSince, tapOn, toGameSelect, waitFor } from './screens';
 
 const browser = useGameBrowser();
 const data = shippedDocument();
@@ -14,14 +14,6 @@ function play(game: GamePage): Promise<{ x: number; y: number; lock: string }> {
     const rp = (window.gameSession.game as any).scene.getScene('Game').rp;
     return { x: rp.player.x, y: rp.player.y, lock: rp.disableToolBarAndPlayerMovements };
   });
-}
-
-/** Opens the game as a player does and taps through the title to the game select. */
-async function toGameSelect(game: GamePage): Promise<void> {
-  await game.waitForState('Intro', 30_000);
-  await tapOn(game, 'Intro', { texture: 'playButton' });
-  await game.waitForState('GameSelect');
-  await waitFor(game, 'GameSelect', { texture: 'startANewGame' });
 }
 
 /** Room play with the input lock off: the entrance scene is replaced by a line that waits a moment. */

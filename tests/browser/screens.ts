@@ -113,3 +113,31 @@ export async function hurry(game: GamePage, state: string, speed: number): Promi
     { key: state, k: speed },
   );
 }
+
+/**
+ * From launch to the game select as a player gets there: the logo screen
+ * runs its course (`speed` times faster), then a tap on the title's play
+ * button; resolves once the new-game button shows.
+ */
+export async function toGameSelect(game: GamePage, speed = 1): Promise<void> {
+  if (speed !== 1) {
+    await game.waitForState('IntroMadeBy', 60_000);
+    await hurry(game, 'IntroMadeBy', speed);
+  }
+  await game.waitForState('Intro', 60_000);
+  if (speed !== 1) await hurry(game, 'Intro', speed);
+  await tapOn(game, 'Intro', { texture: 'playButton' });
+  await game.waitForState('GameSelect');
+  await waitFor(game, 'GameSelect', { texture: 'startANewGame' });
+}
+
+/**
+ * From launch to a new game with no saved game stored: through the logo and
+ * the title to the game select, whose new-game button starts the game at
+ * once; resolves once the room-play screen runs.
+ */
+export async function newGameFromTitle(game: GamePage, speed = 1): Promise<void> {
+  await toGameSelect(game, speed);
+  await tapOn(game, 'GameSelect', { texture: 'startANewGame' });
+  await game.waitForState('Game', 60_000);
+}

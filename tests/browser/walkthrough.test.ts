@@ -1,18 +1,21 @@
 // Episode 1 (part 2) played in Chromium as a player plays it, in both verb
-// styles: from start-up to a new game, then every step of the walkthrough
-// (tests/walkthrough/part2.json) as real mouse taps and drags at points the
-// driver computes from the live scene, to the "endScreen" doorway. The
-// room-play screen's clocks run faster, and the Skip button of each speech
-// line is tapped as soon as it shows, as a hurried player does. A failure
-// names the step and saves a screenshot of the moment.
+// styles: the built game is launched as a player launches it, the logo runs
+// its course, taps on the title's play button and on the game select's
+// new-game button start a new game, then every step of the walkthrough
+// (tests/walkthrough/part2.json) is played as real mouse taps and drags at
+// points the driver computes from the live scene, to the "endScreen"
+// doorway; the end screen shows the episode's end text and its play button
+// leads back to the title. The screens' clocks run faster, and the Skip
+// button of each speech line is tapped as soon as it shows, as a hurried
+// player does. A failure names the step and saves a screenshot of the moment.
 
-import fs from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { playEpisode, type Walkthrough } from '../walkthrough/driver';
+import { episode } from '../../src/content/document';
+import { playEpisode } from '../walkthrough/driver';
 import { GameBrowser, type GamePage } from './harness';
-import { realErrors } from './roomPlay';
-import { BrowserBackend } from './walkthrough';
+import { realErrors, shippedDocument } from './roomPlay';
+import { hurry, newGameFromTitle, tapOn, waitFor } from './screens';
+import { BrowserBackend, walkthrough as loadWalkthrough } from './walkthrough';
 
 // The two verb styles play at the same time, each in a page of its own,
 // which each test closes itself.
@@ -20,31 +23,38 @@ const browser = new GameBrowser();
 beforeAll(() => browser.start());
 afterAll(() => browser.stop());
 
-const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const walkthrough = JSON.parse(fs.readFileSync(path.join(repo, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
+const walkthrough = loadWalkthrough();
+const endText = episode(shippedDocument(), walkthrough.episode)!.endText;
 
 /** How much faster the room-play screen's timers, tweens and animations run. */
 const SPEED = 8;
+/** How much faster the logo, title and end screens run (the flamingo's run, the play buttons' bounce). */
+const SCREEN_SPEED = 8;
 
-/**
- * Start-up as a player meets it, up to the first room of a new game: the
- * game loads and goes straight to the room loader, which starts a new game
- * in the episode's first room (the page's storage is empty).
- */
-async function startNewGame(bottomBarActions: boolean): Promise<GamePage> {
-  return browser.open({ bottomBarActions, waitForState: 'Game', timeout: 60_000 });
+/** The failing moment's picture; its path, or "none" when the page could not take one. */
+function screenshotOf(game: GamePage, name: string): Promise<string> {
+  return game.screenshot(name, { canvasOnly: true }).catch(() => 'none');
 }
 
 describe.concurrent.each([
   ['compass mode', false],
   ['bar mode', true],
 ])('the walkthrough of part 2 in %s', (mode, bottomBarActions) => {
-  it('plays every step with real taps and drags, from a new game to the end screen', async () => {
-    const game = await startNewGame(bottomBarActions);
+  it('plays every step with real taps and drags, from the logo through a new game to the end screen and back to the title', async () => {
+    const style = bottomBarActions ? 'bar' : 'compass';
+    const game = await browser.open({ screens: true, bottomBarActions, timeout: 60_000 });
     try {
-      const b = await BrowserBackend.on(game, SPEED);
-      let next = 0;
       const began = Date.now();
+      try {
+        await newGameFromTitle(game, SCREEN_SPEED);
+      } catch (e) {
+        const shot = await screenshotOf(game, `walkthrough-${style}-start.png`);
+        throw new Error(`${mode}: from launch to a new game: ${e instanceof Error ? e.message : String(e)} (screenshot: ${shot})`, { cause: e });
+      }
+      expect((await game.session()).currentRoom).toBe(episode(shippedDocument(), walkthrough.episode)!.defaultRoomID);
+      const b = await BrowserBackend.on(game, SPEED);
+      const started = Date.now();
+      let next = 0;
       try {
         await playEpisode(b, walkthrough.steps, {
           skipSpeech: true,
@@ -53,13 +63,26 @@ describe.concurrent.each([
           },
         });
       } catch (e) {
-        const style = bottomBarActions ? 'bar' : 'compass';
-        const shot = await game.screenshot(`walkthrough-${style}-step-${next + 1}.png`, { canvasOnly: true }).catch(() => 'none');
+        const shot = await screenshotOf(game, `walkthrough-${style}-step-${next + 1}.png`);
         // The driver's message names the step.
         throw new Error(`${mode}: ${e instanceof Error ? e.message : String(e)} (screenshot: ${shot})`, { cause: e });
       }
-      console.log(`walkthrough in ${mode}: ${walkthrough.steps.length} steps to "endScreen" in ${((Date.now() - began) / 1000).toFixed(0)} s`);
+      const played = Date.now();
+
+      // The end screen shows the episode's end text; its play button leads back to the title.
       expect(await game.runningStates()).toContain('EndScreen');
+      await hurry(game, 'EndScreen', SCREEN_SPEED);
+      const heading = await waitFor(game, 'EndScreen', { text: endText });
+      expect([heading.visible, heading.alpha]).toEqual([true, 1]);
+      await tapOn(game, 'EndScreen', { texture: 'playButton' });
+      await game.waitForState('Intro');
+      await waitFor(game, 'Intro', { texture: 'playButton' });
+      const seconds = (from: number, to: number) => ((to - from) / 1000).toFixed(0);
+      console.log(
+        `walkthrough in ${mode}: launch to a new game ${seconds(began, started)} s, ` +
+          `${walkthrough.steps.length} steps to "endScreen" ${seconds(started, played)} s, ` +
+          `end screen to the title ${seconds(played, Date.now())} s`,
+      );
       expect(realErrors(game)).toEqual([]);
     } finally {
       await game.context.close();

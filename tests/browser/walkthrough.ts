@@ -6,9 +6,18 @@
 // Game time is the time of the game's steps, run `speed` times faster for
 // each visit of the room-play screen (its timers, tweens and animations).
 
+import fs from 'node:fs';
+import path from 'node:path';
 import type { GameData } from '../../src/content/model';
-import { describeScene, type Backend, type Point, type SceneView } from '../walkthrough/driver';
+import { describeScene, type Backend, type Point, type SceneView, type Walkthrough } from '../walkthrough/driver';
 import type { GamePage } from './harness';
+
+const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+
+/** The walkthrough of the episode (tests/walkthrough/part2.json). */
+export function walkthrough(): Walkthrough {
+  return JSON.parse(fs.readFileSync(path.join(repoDir, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
+}
 
 export class BrowserBackend implements Backend {
   private logged = 0;

@@ -16,32 +16,9 @@
 // A step that stalls, finds nothing to tap, leaves the document other than
 // it expects or whose reload differs ends the run with its number and words.
 //
-// The engine's modules are written for Vite (the protocol runner finds its
-// action types through Vite's glob import), so this launcher loads the run
+// The engine's modules are written for Vite, so this launcher loads the run
 // (run.ts) through a Vite module runner, as the unit tests do.
 
-import path from 'node:path';
-import { createServer, createServerModuleRunner } from 'vite';
+import { runThroughVite } from '../vite/moduleRunner';
 
-const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-
-const server = await createServer({
-  configFile: false,
-  root: repoDir,
-  logLevel: 'error',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-let code = 2;
-try {
-  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  const { run } = (await runner.import('/tools/walkthrough/run.ts')) as { run(argv: string[]): Promise<number> };
-  code = await run(process.argv.slice(2));
-  await runner.close();
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-} finally {
-  await server.close();
-}
-process.exit(code);
+await runThroughVite('/tools/walkthrough/run.ts');
