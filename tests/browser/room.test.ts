@@ -162,8 +162,19 @@ describe('a room change', () => {
     const before = await cached(game, room5);
     expect(room5.filter((k) => before[k]).length).toBeGreaterThan(0);
     await game.page.evaluate(() => ((window.gameSession as any).backgroundMusic.probe = 'room 5'));
+    // Game steps counted from here: the loader's queue loaded, and the room-play screen started.
+    await game.page.evaluate(() => {
+      const g = (window.gameSession as any).game;
+      const w = window as any;
+      w.__steps = 0;
+      g.events.on('prestep', () => w.__steps++);
+      g.scene.getScene('GamePreloader').events.once('create', () => (w.__loadedAt = w.__steps));
+      g.scene.getScene('Game').events.once('start', () => (w.__playAt = w.__steps));
+    });
 
     await goThrough(game, '6', 'undergroundSceneDoorLeft');
+    const steps = await game.page.evaluate(() => [(window as any).__loadedAt, (window as any).__playAt]);
+    expect(steps[1] - steps[0]).toBe(1); // the first step after loading starts the room-play screen
     const v = await view(game);
     expect([v.currentRoom, v.previousRoom, v.stored.room]).toEqual(['6', 5, '6']);
     expect([v.player.x, v.player.y, v.stored.x, v.stored.y]).toEqual([150, 470, 150, 470]);

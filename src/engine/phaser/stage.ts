@@ -119,7 +119,10 @@ class BrowserPage implements HostPage {
       target.width = size.width;
       target.height = size.height;
     }
-    const g = target.getContext('2d');
+    // An opaque canvas: a JPEG has no alpha, so the picture is the same as
+    // from a transparent one (composited on black), and the encoder is spared
+    // taking the alpha out of every pixel.
+    const g = target.getContext('2d', { alpha: false });
     if (!g) return source.toDataURL('image/jpeg', 0.5);
     g.imageSmoothingEnabled = true;
     g.imageSmoothingQuality = 'medium';

@@ -74,6 +74,21 @@ describe('picture optimiser', () => {
     expect([...out.data.subarray((95 * 320 + 155) * 4, (95 * 320 + 155) * 4 + 4)].map((v, i) => Math.abs(v - [235, 90, 160, 255][i]) < 30)).toEqual([true, true, true, true]);
   });
 
+  it('narrows the palette to about the colours that the picture needs, not the next quality step', async () => {
+    // 30 patches of distinct colours, each with a faint grain: 25 colours (quality 30) lose some, 43 (quality 40) keep all.
+    const colours = Array.from({ length: 30 }, (_, i) => [(i * 83) % 240, (i * 151 + 40) % 240, (i * 47 + 90) % 240]);
+    const patches = image(300, 60, (x, y) => {
+      const [r, g, b] = colours[Math.floor(x / 30) + 10 * Math.floor(y / 20)];
+      const grain = (((x * 2654435761) ^ (y * 40503)) >>> 0) % 5 - 2;
+      return [r + 4 + grain, g + 4 - grain, b + 4 + grain, 255];
+    });
+    const out = await optimisePng(encodePng(patches), 'sprite');
+    expect(pngChunks(out)[0].body[9]).toBe(3);
+    expect(lostPixels(patches, decodePng(out)).lost).toBe(0);
+    expect(decodeIndexedPng(out).palette.length / 4).toBeLessThanOrEqual(34);
+    expect((await optimisePng(encodePng(patches), 'sprite')).equals(out)).toBe(true);
+  });
+
   it('keeps a picture that quantisation does not shrink, and every room picture, lossless, pixel for pixel', async () => {
     const flat = image(40, 20, (x) => (x < 20 ? [10, 20, 30, 255] : [200, 100, 0, 255]));
     expect(sameRgba(decodePng(await optimisePng(encodePng(flat), 'interface')), flat)).toBe(true);

@@ -1,5 +1,5 @@
 // The last step of every picture the generators write: palette quantisation
-// (libimagequant, through @napi-rs/image) at a quality chosen for the kind of
+// (through @napi-rs/image's pngQuantize) at a quality chosen for the kind of
 // picture, then lossless recompression. A picture that quantisation does
 // not make smaller is only recompressed losslessly.
 //
@@ -7,8 +7,10 @@
 // flower on a shirt, a blush, a coloured bead turn into their neighbours'
 // colour. So each picture starts at its kind's quality and goes up a step
 // until almost no pixel is far from its drawn colour (the dithering of
-// shading stays well below that distance); a picture that passes at no
-// quality is only recompressed.
+// shading stays well below that distance); between the last quality that
+// lost colours and the first that kept them, the smallest palette that
+// keeps them as well is then sought colour by colour. A picture that passes
+// at no quality is only recompressed.
 //
 // Quantisation keeps what the game relies on beyond the look: a pixel that
 // was fully clear stays fully clear and a visible one, however faint, stays
@@ -22,8 +24,8 @@ import { decodeIndexedPng, decodePng, encodeIndexedPng, pngChunks, type RgbaImag
 export type PictureKind = 'sprite' | 'room' | 'interface' | 'item';
 
 /**
- * The first quality (libimagequant's, 0 to 100: the quality it aims for with
- * as few colours as reach it) tried per kind; null: never quantised.
+ * The first quality (pngQuantize's, 0 to 100, which sets the largest palette
+ * it may use: about 2 + 254 x (quality / 100)^2 colours) tried per kind; null: never quantised.
  * Character and player sprites are outlined and busy, and their dithering
  * does not show at the game's scale; the full-screen interface pictures have
  * long gradients and start high. Room pictures stay lossless: their large,
@@ -37,7 +39,7 @@ export const QUALITY: Record<PictureKind, number | null> = {
   item: 70,
 };
 
-/** The step by which a picture's quality goes up when it loses colours. */
+/** The step by which a picture's quality goes up when it loses colours (the palette is then narrowed colour by colour). */
 export const QUALITY_STEP = 10;
 
 /** A pixel this far from its drawn colour (premultiplied, 0 to 255 a channel) counts as lost. */
@@ -124,21 +126,64 @@ export function keepOpacity(source: RgbaImage, quantised: Buffer): Buffer | null
 /** Whether a PNG is a palette image. */
 const isIndexed = (png: Buffer) => pngChunks(png)[0].body[9] === 3;
 
-/** The picture as it is written: quantised at the lowest quality of its kind that loses no colour, and recompressed; or only recompressed. */
+/** The number of entries of a palette PNG's palette. */
+const paletteSize = (png: Buffer) => (pngChunks(png).find((c) => c.type === 'PLTE')?.body.length ?? 0) / 3;
+
+type Attempt = { kept: Buffer; keeps: boolean; lost: number } | null;
+
+/**
+ * One quantisation of the picture (at a quality, or to a number of colours)
+ * with clear and visible pixels kept as drawn, and whether it keeps the
+ * picture's colours; null when there is no palette picture to gain.
+ */
+async function attempt(png: Buffer, source: RgbaImage, options: { maxQuality?: number; colors?: number }): Promise<Attempt> {
+  const quantised = await pngQuantize(png, { minQuality: 0, ...options });
+  const kept = isIndexed(quantised) ? keepOpacity(source, quantised) : null;
+  if (!kept) return null;
+  const { lost, visible } = lostPixels(source, decodePng(kept));
+  return { kept, keeps: lost <= Math.max(LOST_PIXELS_FLOOR, visible * LOST_SHARE), lost };
+}
+
+/**
+ * The smallest palette between `fewer` colours (which lost colours) and the
+ * passing attempt's that keeps the colours and moves no more pixels far
+ * from their colour than the passing attempt does (so a narrower palette
+ * never costs a small patch its colour), found by halving the gap; the
+ * passing attempt when no smaller palette does.
+ */
+async function fewestColours(png: Buffer, source: RgbaImage, fewer: number, passing: { kept: Buffer; lost: number }): Promise<Buffer> {
+  let lo = fewer;
+  let hi = paletteSize(passing.kept);
+  let best = passing.kept;
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1;
+    const a = await attempt(png, source, { colors: mid });
+    if (a?.keeps && a.lost <= passing.lost) {
+      best = a.kept;
+      hi = mid;
+    } else {
+      lo = mid;
+    }
+  }
+  return best;
+}
+
+/** The picture as it is written: quantised with the smallest palette of its kind that loses no colour, and recompressed; or only recompressed. */
 export async function optimisePng(png: Buffer, kind: PictureKind): Promise<Buffer> {
   const lossless = await losslessCompressPng(png);
   const first = QUALITY[kind];
   if (first === null) return lossless;
   const source = decodePng(png);
+  let lostAt: Buffer | null = null; // the last attempt that lost colours
   for (let quality = first; quality <= 100; quality = Math.min(100, quality + QUALITY_STEP)) {
-    const quantised = await pngQuantize(png, { minQuality: 0, maxQuality: quality });
-    const kept = isIndexed(quantised) ? keepOpacity(source, quantised) : null;
-    if (!kept) return lossless; // nothing to gain, or no palette entry for a kind of opacity
-    const { lost, visible } = lostPixels(source, decodePng(kept));
-    if (lost <= Math.max(LOST_PIXELS_FLOOR, visible * LOST_SHARE)) {
+    const a = await attempt(png, source, { maxQuality: quality });
+    if (!a) return lossless; // nothing to gain, or no palette entry for a kind of opacity
+    if (a.keeps) {
+      const kept = lostAt ? await fewestColours(png, source, paletteSize(lostAt), a) : a.kept;
       const out = await losslessCompressPng(kept);
       return out.length < lossless.length ? out : lossless;
     }
+    lostAt = a.kept;
     if (quality === 100) break;
   }
   return lossless;
