@@ -97,8 +97,8 @@ class SceneCamera implements Camera {
 }
 
 class BrowserPage implements HostPage {
-  /** The canvas a scaled snapshot is drawn into, kept for the next one. */
-  private scaled: HTMLCanvasElement | null = null;
+  /** The canvases a scaled snapshot is drawn through, by size, kept for the next one. */
+  private readonly scaled = new Map<string, CanvasRenderingContext2D | null>();
 
   constructor(private readonly game: Phaser.Game) {}
 
@@ -114,20 +114,42 @@ class BrowserPage implements HostPage {
     // The game's canvas keeps its last frame between frames (its drawing buffer is preserved on WebGL too).
     const source = this.game.canvas;
     if (!size) return source.toDataURL('image/jpeg', 0.5);
-    const target = (this.scaled ??= document.createElement('canvas'));
-    if (target.width !== size.width || target.height !== size.height) {
-      target.width = size.width;
-      target.height = size.height;
+    // Halved with plain bilinear filtering while the picture is at least
+    // twice the size asked for (each halving averages every 2 x 2 pixels),
+    // then scaled to the size: as smooth as the browser's better filters
+    // and cheaper than they are.
+    let picture: HTMLCanvasElement = source;
+    let { width, height } = source;
+    while (width >= size.width * 2 && height >= size.height * 2) {
+      width = Math.round(width / 2);
+      height = Math.round(height / 2);
+      const half = this.drawScaled(picture, width, height);
+      if (!half) return source.toDataURL('image/jpeg', 0.5);
+      picture = half;
     }
-    // An opaque canvas: a JPEG has no alpha, so the picture is the same as
-    // from a transparent one (composited on black), and the encoder is spared
-    // taking the alpha out of every pixel.
-    const g = target.getContext('2d', { alpha: false });
-    if (!g) return source.toDataURL('image/jpeg', 0.5);
+    const out = this.drawScaled(picture, size.width, size.height);
+    return (out ?? source).toDataURL('image/jpeg', 0.5);
+  }
+
+  /** `picture` drawn at the size into a kept opaque canvas of that size; null when the page gives no 2D canvas. */
+  private drawScaled(picture: HTMLCanvasElement, width: number, height: number): HTMLCanvasElement | null {
+    const key = `${width}x${height}`;
+    let g = this.scaled.get(key);
+    if (g === undefined) {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      // Opaque: a JPEG has no alpha, so the picture is the same as from a
+      // transparent canvas (composited on black), and the encoder is spared
+      // taking the alpha out of every pixel.
+      g = canvas.getContext('2d', { alpha: false });
+      this.scaled.set(key, g);
+    }
+    if (!g) return null;
     g.imageSmoothingEnabled = true;
-    g.imageSmoothingQuality = 'medium';
-    g.drawImage(source, 0, 0, size.width, size.height);
-    return target.toDataURL('image/jpeg', 0.5);
+    g.imageSmoothingQuality = 'low';
+    g.drawImage(picture, 0, 0, width, height);
+    return g.canvas;
   }
 }
 
