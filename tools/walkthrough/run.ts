@@ -84,7 +84,9 @@ export async function run(argv: string[]): Promise<number> {
     const gameMinutes = Math.floor(game.time / 60_000);
     const gameSeconds = ((game.time % 60_000) / 1000).toFixed(1);
     console.log(
-      `${style.name}: reached "endScreen" after ${gameMinutes} min ${gameSeconds} s of game time, in ${wall.toFixed(3)} s of wall time (goal: under ${GOAL_S} s${wall < GOAL_S ? ', met' : ', MISSED'})`,
+      `${style.name}: reached "endScreen" after ${gameMinutes} min ${gameSeconds} s of game time, in ${wall.toFixed(3)} s of wall time` +
+        // The goal is the straight episode's; the saves and fresh starts of --reload come on top.
+        (args.reload ? '' : ` (goal: under ${GOAL_S} s${wall < GOAL_S ? ', met' : ', MISSED'})`),
     );
     if (args.reload) {
       console.log(`  saved and started afresh ${restarts} times, each reloaded document equal to the stored one (largest stored text ${(storedBytes / 1024).toFixed(0)} KiB)`);
