@@ -44,6 +44,7 @@ import { SAVED_GAME_KEY, type GamePage } from './harness';
 import { realErrors } from './roomPlay';
 import { drawn, newGameFromTitle, type Drawn } from './screens';
 import { BrowserBackend, walkthrough } from './walkthrough';
+import { seededRandom } from '../../tools/lib/seededRandom';
 
 export interface SoakOptions {
   seed: number;
@@ -109,17 +110,6 @@ const DOORWAY_PATIENCE_MS = 30_000;
 /** Walks along the floor towards a doorway off the screen before it is given up. */
 const DOORWAY_WALKS = 4;
 
-/** A small seeded generator (mulberry32): the same seed gives the same choices. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // --- The watch inside the page ------------------------------------------------------
 

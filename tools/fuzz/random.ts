@@ -1,24 +1,19 @@
 // A small seeded random source: the same seed gives the same cases on every
 // machine, so a failure can be played again from its seed.
 
+import { seededRandom } from '../lib/seededRandom';
+
 export class Random {
-  private state: number;
+  /** A number in [0, 1). */
+  readonly next: () => number;
 
   constructor(seed: number) {
-    this.state = seed >>> 0 || 0x9e3779b9;
+    this.next = seededRandom(seed >>> 0 || 0x9e3779b9);
   }
 
   /** The source of case `index` of a run with seed `seed`. */
   static forCase(seed: number, index: number): Random {
     return new Random(mix(mix(seed) ^ mix(index + 0x51ed27)));
-  }
-
-  /** A number in [0, 1) (mulberry32). */
-  next(): number {
-    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   }
 
   /** A whole number in [min, max]. */

@@ -4,23 +4,16 @@
 // piece's tail back into its head so that it repeats without a seam.
 // Mono, one sample rate for everything; all noise comes from seeded generators.
 
+import { seededRandom } from '../../lib/seededRandom';
+
 export const SR = 22050;
 
 export type Buf = Float32Array;
 
 // --- randomness ------------------------------------------------------------------
 
-/** Seeded pseudo-random numbers in [0, 1) (mulberry32). */
-export function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded pseudo-random numbers in [0, 1). */
+export const rng = seededRandom;
 
 export function noise(n: number, seed: number): Buf {
   const r = rng(seed);

@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { seededRandom } from '../../lib/seededRandom';
 import { FONT_FAMILY, FONT_FILE, LIGHT_ALPHA, OUTLINE, OUTLINE_WIDTH, PALETTE, SHADE_ALPHA } from './style';
 
 export type Ctx = SKRSContext2D;
@@ -245,14 +246,5 @@ export function shadowText(g: Ctx, text: string, x: number, y: number, px: numbe
   g.restore();
 }
 
-/** Seeded pseudo-random numbers (mulberry32): the same seed gives the same picture. */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** Seeded pseudo-random numbers: the same seed gives the same picture. */
+export const seeded = seededRandom;
