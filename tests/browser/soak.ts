@@ -113,14 +113,8 @@ const DOORWAY_WALKS = 4;
 
 // --- The watch inside the page ------------------------------------------------------
 
-export interface WatchReadings {
+export interface WatchReadings extends Pick<SoakReport, 'roomChanges' | 'visits' | 'frames' | 'lockedFrames' | 'roomsLeft' | 'endScreens'> {
   failures: string[];
-  roomChanges: number;
-  visits: Record<string, number>;
-  frames: number;
-  lockedFrames: number;
-  roomsLeft: number;
-  endScreens: number;
   gameTime: number;
 }
 
