@@ -4,7 +4,7 @@
 // loading.
 
 import Phaser from 'phaser';
-import { gameSession, sessionEnvironment } from '../session/session';
+import { gameSession } from '../session/session';
 import { PhaserAssetCache } from './phaser/assets';
 import { LoadingScreen, queueAssets } from './phaser/loading';
 import { switchToState } from './phaser/switchState';
@@ -14,8 +14,7 @@ export class GamePreloader extends Phaser.Scene {
   /** False between room changes; true only while the room-play screen is being started. */
   ready = false;
   private screen: LoadingScreen | null = null;
-  /** Counts the starts of the loader; the hand-over belongs to the start that loaded. */
-  private visit = 0;
+  /** Whether this start of the loader has asked for the room-play screen. */
   private handedOver = false;
 
   constructor() {
@@ -24,7 +23,6 @@ export class GamePreloader extends Phaser.Scene {
 
   preload(): void {
     const session = gameSession;
-    this.visit++;
     this.handedOver = false;
     const screen = new LoadingScreen(this);
     this.screen = screen;
@@ -42,26 +40,22 @@ export class GamePreloader extends Phaser.Scene {
 
   create(): void {
     this.screen?.complete();
-    // The first frame after loading starts with the hand-over, before any
-    // screen of that frame steps: the loader's own step would come later in
-    // that frame and could only start the room-play screen on the next one.
-    const visit = this.visit;
-    this.game.events.once(Phaser.Core.Events.PRE_STEP, () => {
-      if (visit === this.visit && this.sys.isActive()) this.handOver(true);
-    });
+    // The hand-over is asked for here rather than in the first per-frame
+    // step: it then comes with the start of the first step after loading,
+    // before any screen of that step runs, instead of one step later.
+    this.handOver();
   }
 
   override update(): void {
-    this.handOver(false);
+    this.handOver();
   }
 
-  /** Starts the room-play screen once per start of the loader: at once between steps, else at the next step's start. */
-  private handOver(betweenSteps: boolean): void {
+  /** Starts the room-play screen at the start of the next step, once per start of the loader. */
+  private handOver(): void {
     if (this.ready || this.handedOver) return;
     this.ready = true;
     this.handedOver = true;
-    if (betweenSteps) sessionEnvironment().startState('Game');
-    else switchToState(this.game, 'Game');
+    switchToState(this.game, 'Game');
     this.ready = false;
   }
 }
