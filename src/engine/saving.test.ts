@@ -121,9 +121,9 @@ describe('save icon', () => {
     const { rp, stage, saves, notices } = room();
     let noticeInShot = true;
     const snapshot = stage.page.snapshot.bind(stage.page);
-    stage.page.snapshot = () => {
+    stage.page.snapshot = (size) => {
       noticeInShot = notices().length > 0;
-      return snapshot();
+      return snapshot(size);
     };
     expect(stage.tap(rp.saveButton!)).toBe(true);
     expect(saves.stored).not.toBeNull();

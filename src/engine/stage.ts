@@ -290,8 +290,8 @@ export function isPageStyleName(name: string): boolean {
 export interface HostPage {
   addClass(name: string): void;
   removeClass(name: string): void;
-  /** The last drawn picture as a JPEG data URL at quality 0.5, scaled to `size` when given. */
-  snapshot(size?: { width: number; height: number }): string;
+  /** The last drawn picture as a JPEG data URL at quality 0.5, scaled to `size`. */
+  snapshot(size: { width: number; height: number }): string;
 }
 
 export interface Camera {

@@ -485,7 +485,7 @@ describe('the stage on Phaser', () => {
           return [img.go.visible, Boolean(img.go.input)];
         })(),
         classes: [grey, document.body.className],
-        snapshot: stage.page.snapshot().slice(0, 23),
+        snapshot: stage.page.snapshot({ width: 429, height: 241 }).slice(0, 23),
       };
     });
     await game.page.waitForFunction(() => (window as any).__faded !== undefined);

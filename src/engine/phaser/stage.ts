@@ -110,10 +110,9 @@ class BrowserPage implements HostPage {
     if (isPageStyleName(name)) document.body.classList.remove(name);
   }
 
-  snapshot(size?: { width: number; height: number }): string {
+  snapshot(size: { width: number; height: number }): string {
     // The game's canvas keeps its last frame between frames (its drawing buffer is preserved on WebGL too).
     const source = this.game.canvas;
-    if (!size) return source.toDataURL('image/jpeg', 0.5);
     // Halved with plain bilinear filtering while the picture is at least
     // twice the size asked for (each halving averages every 2 x 2 pixels),
     // then scaled to the size: as smooth as the browser's better filters

@@ -923,7 +923,7 @@ function checkClassName(name: string): void {
 class FakePage implements HostPage {
   readonly classes = new Set<string>();
   snapshots = 0;
-  readonly snapshotSizes: Array<{ width: number; height: number } | undefined> = [];
+  readonly snapshotSizes: Array<{ width: number; height: number }> = [];
   addClass(name: string): void {
     checkClassName(name);
     this.classes.add(name);
@@ -932,7 +932,7 @@ class FakePage implements HostPage {
     checkClassName(name);
     this.classes.delete(name);
   }
-  snapshot(size?: { width: number; height: number }): string {
+  snapshot(size: { width: number; height: number }): string {
     this.snapshots++;
     this.snapshotSizes.push(size);
     return 'data:image/jpeg;base64,RkFLRQ==';
