@@ -39,7 +39,7 @@
 // - no loading screen lasts more than a minute.
 
 import { tryParseGameData } from '../../src/content/document';
-import { playEpisode, tapPointOf, type ObjectView, type Point, type SceneView } from '../walkthrough/driver';
+import { playEpisode, SCREEN, tapPointOf, type ObjectView, type Point, type SceneView } from '../walkthrough/driver';
 import { SAVED_GAME_KEY, type GamePage } from './harness';
 import { realErrors } from './roomPlay';
 import { drawn, newGameFromTitle, type Drawn } from './screens';
@@ -274,13 +274,11 @@ export function watchReadings(game: GamePage): Promise<WatchReadings> {
 
 // --- Choosing actions ---------------------------------------------------------------
 
-const SCREEN_W = 1042;
-const SCREEN_H = 586;
 const LOADING_STATES = new Set(['Boot', 'IntroPreloader', 'GamePreloader']);
 const VERB_CHOICE = /^(hud:(walkTo|lookAt|pickUp|talkTo|open|close|push|pull|give|use)|option:|box:option:)/;
 
 /** Whether some of the object's frame lies on the screen. */
-const onScreen = (o: ObjectView) => o.x + o.w > 0 && o.x < SCREEN_W && o.y + o.h > 0 && o.y < SCREEN_H;
+const onScreen = (o: ObjectView) => o.x + o.w > 0 && o.x < SCREEN.width && o.y + o.h > 0 && o.y < SCREEN.height;
 
 class Player {
   private readonly history: string[] = [];
@@ -312,15 +310,15 @@ class Player {
   }
 
   private randomPoint(): Point {
-    return { x: Math.floor(this.random() * SCREEN_W), y: Math.floor(this.random() * SCREEN_H) };
+    return { x: Math.floor(this.random() * SCREEN.width), y: Math.floor(this.random() * SCREEN.height) };
   }
 
   /** A random point of an object's frame on the screen; for a pixel-exact one, an opaque point. */
   private async pointOn(view: SceneView, o: ObjectView): Promise<Point> {
     const left = Math.max(0, o.x);
     const top = Math.max(0, o.y);
-    const right = Math.min(SCREEN_W, o.x + o.w);
-    const bottom = Math.min(SCREEN_H, o.y + o.h);
+    const right = Math.min(SCREEN.width, o.x + o.w);
+    const bottom = Math.min(SCREEN.height, o.y + o.h);
     const points: Point[] = [];
     for (let i = 0; i < 8; i++) points.push({ x: Math.floor(this.between(left, right)), y: Math.floor(this.between(top, bottom)) });
     if (!o.pixelPerfect) return points[0];
@@ -394,7 +392,7 @@ class Player {
     // Off the screen: towards it along the floor, a few walks at most.
     for (let walks = 0; !door && walks < DOORWAY_WALKS; walks++) {
       const y = Number.isFinite(aim.y) ? Math.round(aim.y) : Math.floor(this.between(430, 575));
-      const leftwards = aim.x - view.scrollX < SCREEN_W / 2;
+      const leftwards = aim.x - view.scrollX < SCREEN.width / 2;
       const x = this.floorTowards(view, leftwards, y);
       await this.tap({ x, y }, `the floor at the edge, towards ${aim.key}`);
       await this.letWalkEnd();
@@ -422,11 +420,11 @@ class Player {
   /** The x nearest the screen's edge on that side (after a few random pixels) at which a tap at height y reaches the background only. */
   private floorTowards(view: SceneView, leftwards: boolean, y: number): number {
     const start = 20 + Math.floor(this.random() * 40);
-    for (let inset = start; inset < SCREEN_W / 2; inset += 20) {
-      const x = leftwards ? inset : SCREEN_W - inset;
+    for (let inset = start; inset < SCREEN.width / 2; inset += 20) {
+      const x = leftwards ? inset : SCREEN.width - inset;
       if (!view.objects.some((o) => o.key !== 'background' && x >= o.x && x < o.x + o.w && y >= o.y && y < o.y + o.h)) return x;
     }
-    return leftwards ? start : SCREEN_W - start;
+    return leftwards ? start : SCREEN.width - start;
   }
 
   /** A player who heads for a door lets the walk end before tapping again. */
