@@ -29,6 +29,14 @@ describe('first launch', () => {
     const game = await browser.open({ screens: true });
     await game.waitForState('IntroMadeBy');
     const bird = await waitFor(game, 'IntroMadeBy', { texture: 'flamingoIntro' });
+    // A tween's start and end values are filled in by its first update, so
+    // read them only once it has left its created, delayed and pending states.
+    await game.page.waitForFunction(() => {
+      const scene = (window.gameSession.game as any).scene.getScene('IntroMadeBy');
+      const t = scene?.tweens.getTweens()[0];
+      const d = t?.data[0];
+      return d !== undefined && !d.isCreated() && !d.isDelayed() && !d.isPendingRender();
+    });
     const run = await game.page.evaluate(() => {
       const scene = (window.gameSession.game as any).scene.getScene('IntroMadeBy');
       const t = scene.tweens.getTweens()[0];
