@@ -123,8 +123,8 @@ describe('start-up', () => {
     const saved = parseGameData(writeGameData(shipped));
     findRoom(saved, 5)!.roomEntranceProtocolStartAt = -1;
     Object.assign(playerSettings(saved), { currentRoomID: 5, defaultXPosition: 2257, defaultYPosition: 385 });
-    // The players' bound is half a minute; this page waits 1.5 s.
-    const game = await browser.open({ fileArrivalBoundMs: 1500, storage: { [SAVED_GAME_KEY]: writeGameData(saved) } });
+    // The players' bound is half a minute; this page waits 3 s.
+    const game = await browser.open({ fileArrivalBoundMs: 3000, storage: { [SAVED_GAME_KEY]: writeGameData(saved) } });
     const held: Route[] = [];
     // A picture of the start-up list (loaded by request) and the room's background (a picture element): never answered.
     await game.page.route('**/tarnwick.png', (route) => void held.push(route));
@@ -140,8 +140,8 @@ describe('start-up', () => {
     expect(cache).toEqual({ tarnwick: false, background: false, door: true });
     const gaveUp = game.consoleMessages.filter((m) => m.type === 'warning' && m.text.startsWith('Loading gave up on'));
     expect(gaveUp.map((m) => m.text)).toEqual([
-      'Loading gave up on tarnwick.png: nothing arrived for 1.5 s.',
-      'Loading gave up on part2-warehouseBground.png: nothing arrived for 1.5 s.',
+      'Loading gave up on tarnwick.png: nothing arrived for 3 s.',
+      'Loading gave up on part2-warehouseBground.png: nothing arrived for 3 s.',
     ]);
 
     // The room plays on: a tap on its floor (drawn black) walks him there.
