@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { findRoom, parseGameData, playerSettings, writeGameData } from '../../src/content/document';
+import { findRoom, parseGameData } from '../../src/content/document';
 import { globalAssetManifest } from '../../src/shell/globalAssets';
 import { SAVED_GAME_KEY, useGameBrowser, type GamePage } from './harness';
-import { visitReady } from './roomPlay';
+import { playerRestsAt, visitReady, warehouseSave } from './roomPlay';
 
 const browser = useGameBrowser();
 
@@ -119,12 +119,8 @@ describe('start-up', () => {
   });
 
   it('gives up on a file that is never answered, at start-up and in the room loader, and the room plays on', async () => {
-    // A game saved in the warehouse after its opening scene, so that a tap is answered at once.
-    const saved = parseGameData(writeGameData(shipped));
-    findRoom(saved, 5)!.roomEntranceProtocolStartAt = -1;
-    Object.assign(playerSettings(saved), { currentRoomID: 5, defaultXPosition: 2257, defaultYPosition: 385 });
-    // The players' bound is half a minute; this page waits 3 s.
-    const game = await browser.open({ fileArrivalBoundMs: 3000, storage: { [SAVED_GAME_KEY]: writeGameData(saved) } });
+    // A game saved in the warehouse by its door. The players' bound is half a minute; this page waits 3 s.
+    const game = await browser.open({ fileArrivalBoundMs: 3000, storage: { [SAVED_GAME_KEY]: warehouseSave(2257, 385) } });
     const held: Route[] = [];
     // A picture of the start-up list (loaded by request) and the room's background (a picture element): never answered.
     await game.page.route('**/tarnwick.png', (route) => void held.push(route));
@@ -148,14 +144,7 @@ describe('start-up', () => {
     const cell = findRoom(shipped, 5)!.routeFinderGridIncrement;
     const there = { x: Math.round(2150 / cell) * cell, y: Math.round(520 / cell) * cell };
     await game.tap({ x: 2150, y: 520 }, { space: 'room' });
-    await game.page.waitForFunction(
-      (p) => {
-        const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
-        return rp.player.x === p.x && rp.player.y === p.y && !rp.playingWalkingSignal;
-      },
-      there,
-      { timeout: 20_000, polling: 20 },
-    );
+    await playerRestsAt(game, there);
     expect(realErrors(game)).toEqual([]);
   });
 });

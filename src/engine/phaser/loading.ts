@@ -80,22 +80,22 @@ function giveUpUnansweredFiles(scene: Phaser.Scene): void {
       load.nextFile(file, false);
     }
   };
+  const arrivals: [string, (file: Phaser.Loader.File) => void][] = [
+    [Phaser.Loader.Events.FILE_LOAD, onArrival],
+    [Phaser.Loader.Events.FILE_LOAD_ERROR, onArrival],
+    [Phaser.Loader.Events.FILE_PROGRESS, onProgress],
+    // A retry is an answer too: the file's new request gets a bound of its own.
+    [Phaser.Loader.Events.FILE_LOAD_RETRY, onArrival],
+  ];
   const stop = () => {
     scene.events.off(Phaser.Scenes.Events.UPDATE, tick);
     scene.events.off(Phaser.Scenes.Events.SHUTDOWN, stop);
-    load.off(Phaser.Loader.Events.FILE_LOAD, onArrival);
-    load.off(Phaser.Loader.Events.FILE_LOAD_ERROR, onArrival);
-    load.off(Phaser.Loader.Events.FILE_PROGRESS, onProgress);
-    load.off(Phaser.Loader.Events.FILE_LOAD_RETRY, onArrival);
+    for (const [event, handler] of arrivals) load.off(event, handler);
     load.off(Phaser.Loader.Events.COMPLETE, stop);
   };
   scene.events.on(Phaser.Scenes.Events.UPDATE, tick);
   scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
-  load.on(Phaser.Loader.Events.FILE_LOAD, onArrival);
-  load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, onArrival);
-  load.on(Phaser.Loader.Events.FILE_PROGRESS, onProgress);
-  // A retry is an answer too: the file's new request gets a bound of its own.
-  load.on(Phaser.Loader.Events.FILE_LOAD_RETRY, onArrival);
+  for (const [event, handler] of arrivals) load.on(event, handler);
   load.once(Phaser.Loader.Events.COMPLETE, stop);
 }
 
