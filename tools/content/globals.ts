@@ -126,7 +126,7 @@ export const defaultGenericSpeeches: DefaultGenericSpeeches = {
   pullNPC: gsay(0, 'I\u2019d rather not pull anybody. I\u2019ve been warned about that.'),
   giveUseToNPC: gsay(0, 'Not to them. Whatever I\u2019ve got, I\u2019ve a feeling I\u2019ll need it myself.'),
   inventoryItemOnSceneIncorrectAction: gsay(0, 'That makes about as much sense as a chocolate anchor.'),
-  targetZonesIncorrectAction: gsay(0, 'No. Whatever I\u2019m after, that isn\u2019t the way to it.'),
+  targetZonesIncorrectAction: gsay(0, 'Not like that. Maybe not at all.'),
   inventoryItemDisplayIncorrectActionForSwap: gsay(0, 'It doesn\u2019t open. It doesn\u2019t close. It just sits there being itself.'),
   inventoryItemDisplayUseItemInWrongRoom: gsay(0, 'Not here. Somewhere, maybe. Just not here.'),
   wrongInventoryItemCombo: gsay(0, 'Those two don\u2019t go together. Like me and dancing.'),

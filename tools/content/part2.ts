@@ -673,8 +673,10 @@ const GEORGE_COLOUR = '#7FD4FF';
 // years ago. Question 3, the offer to watch the bowl, wins him over only
 // once the player holds Chiquito's picture from the wall: without it he
 // says the player wouldn't know the hamster, and the offer stays on the
-// menu. He walks out of the hut and is hidden, so that nothing of his can
-// be tapped or asked again.
+// menu. The picture is given up to El Muro, so a player who holds the bell
+// hop's screwdriver (which only comes after) is taken at his word. He walks
+// out of the hut and is hidden, so that nothing of his can be tapped or
+// asked again.
 const w = (text: string): string => say(WAITER, text, { to: PLAYER });
 const toWaiter = (text: string): string => say(PLAYER, text, { to: WAITER });
 const waiterConversations: Conversation[] = [
@@ -701,10 +703,14 @@ const waiterConversations: Conversation[] = [
   )),
   conv('I could watch the bowl for you.', 0, protocol(
     toWaiter('I could watch the bowl for you.'),
-    ifHeld('hamsterPicture', 3),
+    ifHeld('hamsterPicture', 5),
+    ifHeld('electricScrewdriver', 6),
+    ifHeld('electricScrewdriverWithDiamondDrill', 5),
     w('You? You\u2019ve never even seen him. Any hamster could stroll in and drink his water, and you\u2019d let it.'),
     askMenu(WAITER),
     w('Is that Chiquito\u2019s picture? Off my wall? Well. With that, you\u2019d know him anywhere.'),
+    ifHeld('hamsterPicture', 2),
+    w('You\u2019ve the look of a man who has met a hamster tonight. All right, then.'),
     withdraw(WAITER, 3),
     offer(WAITER, 4),
     askMenu(WAITER),

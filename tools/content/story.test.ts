@@ -13,7 +13,8 @@ import { DocumentContext } from './check/context';
 import { buildDocument } from './build';
 import { buildWalkthrough } from './walkthrough';
 
-const fresh = (): GameData => buildDocument();
+// A deep copy: the built document shares its records with the content modules.
+const fresh = (): GameData => structuredClone(buildDocument());
 const hold = (data: GameData, id: string): void => {
   data.inventoryBox.find((i) => i.ID === id)!.orderNumber = 1;
 };
@@ -120,7 +121,7 @@ describe('the shipped story', () => {
     const data = fresh();
     if (item) hold(data, item);
     const t = playRoom(data, room);
-    const defaults = Object.values(data.playerSettings[0].defaultGenericSpeeches[0]).flatMap(spoken);
+    const defaults = Object.values(data.playerSettings[0].defaultGenericSpeeches[0] as Record<string, string>).flatMap(spoken);
     t.rp.setCurrentActionVerbComp = verb;
     t.rp.currentlySelectedItemRef = item;
     const zone = t.rp.zoneGroup!.members.find((z) => z.props.ref === zoneId)!;
@@ -132,9 +133,9 @@ describe('the shipped story', () => {
   });
 
   it('lets the waiter go on his break only once the player holds Chiquito\u2019s picture', () => {
-    const offers = (withPicture: boolean) => {
+    const offers = (held: string) => {
       const data = fresh();
-      if (withPicture) hold(data, 'hamsterPicture');
+      if (held) hold(data, held);
       const t = playRoom(data, 8);
       const waiter = findNpc(t.session.gameData, 8)!;
       // Question 3 leads to question 4, the break.
@@ -144,8 +145,11 @@ describe('the shipped story', () => {
       return { offerStays: waiter.conversations[offer].orderNumber !== 0, breakOffered: waiter.conversations[offer + 1].orderNumber !== 0 };
     };
     // Without it he says the player would not know the hamster, and the offer can be made again.
-    expect(offers(false)).toEqual({ offerStays: true, breakOffered: false });
-    expect(offers(true)).toEqual({ offerStays: false, breakOffered: true });
+    expect(offers('')).toEqual({ offerStays: true, breakOffered: false });
+    expect(offers('hamsterPicture')).toEqual({ offerStays: false, breakOffered: true });
+    // The picture goes to El Muro: once the bell hop's screwdriver is in hand it has been shown, and no road is shut.
+    expect(offers('electricScrewdriver')).toEqual({ offerStays: false, breakOffered: true });
+    expect(offers('electricScrewdriverWithDiamondDrill')).toEqual({ offerStays: false, breakOffered: true });
   });
 
   it('leaves El Muro\u2019s fear to the fan club\u2019s recording, and repeats its number as often as it is asked', () => {
