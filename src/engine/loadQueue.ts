@@ -67,10 +67,12 @@ export function revealedWidth(barWidth: number, percent: number): number {
 /**
  * How long a loader waits with nothing arriving before it gives up on the
  * files still on their way (ms). Chosen for a slow phone link (400 kbit/s,
- * 2 s round trip): there the longest stretch without an arrival while a room
- * or the start-up list loads is under 10 s, and the largest file alone takes
- * about 16 s; 30 s leaves room for a dip in the signal, and a request that
- * is never answered still lets the game go on within half a minute.
+ * 2 s round trip; `npm run bench:browser -- --only slow-link`): there the
+ * longest stretch in which no file finishes while a room or the start-up
+ * list loads is under 10 s, while a file sharing the link with the rest of
+ * its queue takes up to 48 s from its request to its last byte; 30 s leaves
+ * room for a dip in the signal, and a request that is never answered still
+ * lets the game go on within half a minute.
  */
 export const FILE_ARRIVAL_BOUND_MS = 30_000;
 
