@@ -83,7 +83,7 @@ describe('title screen', () => {
   });
 
   it('plays the button sound and bounces before the game select; the credits open at once, silently, even during the bounce', () => {
-    const { stage, button, credits } = title();
+    const { stage, button } = title();
     stage.tap(button);
     expect(stage.soundSystem.oneShots).toEqual(['buttonPress']);
     expect(stage.tap(button)).toBe(false);

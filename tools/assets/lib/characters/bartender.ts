@@ -412,7 +412,6 @@ function streetRest(): BartenderPose {
 /** Standing in the street: breathing, blinking, shifting her weight, a glance at the tray. */
 function streetIdle(i: number): BartenderPose {
   const p = streetRest();
-  const n = 66;
   const env = smoothstep(i / 4) * smoothstep((60 - i) / 4);
   p.breathe = breath(i, 60, 2) * env;
   const shift = Math.sin((Math.PI * i) / 60) * env;
@@ -425,7 +424,6 @@ function streetIdle(i: number): BartenderPose {
   p.near = { target: pt(13 - 2 * shift, -112 + 2 * shift) };
   p.ponytail = deg(3) * wave(i, 30, 75) * env;
   p.blink = i === 14 || i === 46 ? 1 : i === 13 || i === 15 || i === 45 ? 0.5 : 0;
-  void n;
   return p;
 }
 
