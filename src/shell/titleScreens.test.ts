@@ -52,7 +52,7 @@ describe('logo screen', () => {
       textureKey: undefined,
     });
     expect(stage.drawOrder().indexOf(bird)).toBeGreaterThan(stage.drawOrder().indexOf(logo));
-    expect(stage.drawOrder().some((o) => o.tappable)).toBe(false);
+    expect(stage.drawOrder().filter((o) => o.tappable).map((o) => o.key)).toEqual([]);
     stage.advance(2000);
     expect([bird.x, bird.y]).toEqual([485, 380]);
     stage.advance(1999);
