@@ -8,8 +8,8 @@
 
 import { savedGameSlot, systemText } from '../content/document';
 import type { SavedGameSlot } from '../content/model';
-import type { Layer, OneShotSound, Stage, StageObject } from '../engine/stage';
-import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, centringOrigin, picture, type ScreenContext, type ScreenRules } from './screen';
+import { centreOrigin, type Layer, type OneShotSound, type Stage, type StageObject } from '../engine/stage';
+import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, picture, type ScreenContext, type ScreenRules } from './screen';
 
 /** The image key under which the saved game's screenshot is decoded. */
 export const SCREENSHOT_KEY = 'image01';
@@ -86,7 +86,7 @@ export class GameSelectScreen implements ScreenRules {
 
     const place = newGamePlace(savedGame.exists());
     const button = stage.image('startANewGame', place.x, NEW_GAME_Y);
-    button.setOrigin(centringOrigin(button.width), centringOrigin(button.height));
+    centreOrigin(button);
     button.setTappable(true);
     button.onTap(() => (place.asksFirst ? this.confirmationOfOverwrite() : this.newGame()));
     this.startANewGame = button;
@@ -113,7 +113,7 @@ export class GameSelectScreen implements ScreenRules {
   private drawTile(tiles: Layer, slot: SavedGameSlot): void {
     const { stage } = this.ctx;
     const tile = stage.image(SCREENSHOT_KEY, TILE_POSITION.x, TILE_POSITION.y);
-    tile.setOrigin(centringOrigin(tile.width), centringOrigin(tile.height));
+    centreOrigin(tile);
     tile.setDisplaySize(TILE_SIZE.width, TILE_SIZE.height);
     tile.setTappable(this.modalElementsGroup === null);
     tile.onRelease(() => this.existingGame());
