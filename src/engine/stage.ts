@@ -296,6 +296,22 @@ export function centreTextOnScreen(stage: Stage, text: StageObject): void {
   text.x = stage.width / 2;
 }
 
+/**
+ * Where a path walked in straight legs of equal time stands at fraction `t`
+ * (0 to 1) of its time: `path` begins at the start point. Null for a path
+ * of fewer than two points.
+ */
+export function pointAlongPath(path: readonly Point[], t: number): Point | null {
+  const legs = path.length - 1;
+  if (legs <= 0) return null;
+  const pos = Math.max(0, Math.min(1, t)) * legs;
+  const leg = Math.min(legs - 1, Math.floor(pos));
+  const f = pos - leg;
+  const a = path[leg];
+  const b = path[leg + 1];
+  return { x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f };
+}
+
 /** A page style name: one class name, not empty and without blanks (a class list refuses anything else). */
 export function isPageStyleName(name: string): boolean {
   return /^\S+$/.test(name);

@@ -9,7 +9,8 @@
 //   stage.advance(1000);                      // one second of frames, timers, tweens, animations
 
 import type { Point } from '../../content/polygon';
-import { VERB_IDS, type GameData } from '../../content/model';
+import type { GameData } from '../../content/model';
+import { LOADING_SCREEN_ASSETS, globalAssetManifest } from '../../shell/globalAssets';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
 import type {
   AnimatedObject,
@@ -33,7 +34,7 @@ import type {
   TweenOptions,
   TweenProps,
 } from '../stage';
-import { displayText, msToEndOfPlay } from '../stage';
+import { displayText, msToEndOfPlay, pointAlongPath } from '../stage';
 
 // --- Clock --------------------------------------------------------------------
 
@@ -250,43 +251,19 @@ export class FakeAssets implements AssetCache {
       a.sizes.set(item.displayImageID, { width: 100, height: 70 });
       if (item.sceneImage) a.images.add(item.ID);
     }
-    for (const key of INTERFACE_IMAGES) a.images.add(key);
+    // The pictures and sounds that are no room's: those the start-up loader
+    // queues, the title card of every episode and the voiced speech included.
+    const modes = data.episodeConfigs.map((_, i) => i);
+    for (const request of [...LOADING_SCREEN_ASSETS, ...modes.flatMap((m) => globalAssetManifest(data, m, true))]) {
+      if (request.kind === 'image') a.images.add(request.key);
+      else if (request.kind === 'sound') a.sounds.add(request.key);
+    }
     for (const [key, width, height] of INTERFACE_SIZES) a.sizes.set(key, { width, height });
     a.sheets.set('tvStatic', 4);
-    for (const key of INTERFACE_SOUNDS) a.sounds.add(key);
     return a;
   }
 }
 
-export const INTERFACE_IMAGES = [
-  'confirmationModal',
-  'introScreenBground',
-  'endCreditsScreenBground',
-  'volumeScreenBground',
-  'volumeSlideBar',
-  'volumeSlideSpot',
-  'startANewGame',
-  'magnifyingGlass',
-  'saveIcon',
-  'shadow',
-  'playButton',
-  'invisibleCloseBoxTop',
-  'invisibleCloseBoxSides',
-  'inventoryBox',
-  'inventoryPlaceholder',
-  'inventoryPreviousPage',
-  'inventoryNextPage',
-  'tarnwick',
-  'tarnwickSmaller',
-  'optionsBar',
-  ...VERB_IDS,
-  'chest',
-  'soundButton',
-  'tapPointer',
-  'compassNavBackground',
-  'preloaderBar',
-  'loadingScreenBground',
-];
 /** The shipped sizes of the pictures whose size the rules' tests depend on. */
 const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['invisibleCloseBoxTop', 1042, 115],
@@ -296,7 +273,6 @@ const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['inventoryPreviousPage', 48, 40],
   ['inventoryNextPage', 48, 40],
 ];
-export const INTERFACE_SOUNDS = ['ruffle', 'genericSpeeches', 'buttonPress', 'endScreenMusic', 'foleySoundsGameWide'];
 
 // --- Display objects ------------------------------------------------------------
 
@@ -753,16 +729,10 @@ class FakePathTween implements Tween {
 
   private apply(now: number): void {
     if (!this.isPlaying || !this.target.alive) return;
-    const legs = this.points.length - 1;
-    if (legs <= 0) return;
-    const t = this.duration <= 0 ? 1 : Math.min(1, (now - this.startAt) / this.duration);
-    const pos = t * legs;
-    const leg = Math.min(legs - 1, Math.floor(pos));
-    const f = pos - leg;
-    const a = this.points[leg];
-    const b = this.points[leg + 1];
-    this.target.x = a.x + (b.x - a.x) * f;
-    this.target.y = a.y + (b.y - a.y) * f;
+    const at = pointAlongPath(this.points, this.duration <= 0 ? 1 : (now - this.startAt) / this.duration);
+    if (!at) return;
+    this.target.x = at.x;
+    this.target.y = at.y;
   }
 
   private finish(): void {
