@@ -11,6 +11,7 @@
 import type { Point } from '../../content/polygon';
 import type { GameData } from '../../content/model';
 import { LOADING_SCREEN_ASSETS, globalAssetManifest } from '../../shell/globalAssets';
+import type { AssetRequest } from '../loadQueue';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
 import type {
   AnimatedObject,
@@ -178,6 +179,28 @@ export class FakeAssets implements AssetCache {
   removeSound(key: string): void {
     if (!this.sounds.delete(key)) return;
     this.removedSounds.push(key);
+  }
+  /**
+   * Loads the requests as a loader would, taking each file from `files` (the
+   * build's assets); a request for a file that `files` lacks fails and
+   * leaves its key uncached.
+   */
+  load(requests: readonly AssetRequest[], files: FakeAssets): void {
+    for (const r of requests) {
+      const size = files.sizes.get(r.key);
+      if (size) this.sizes.set(r.key, size);
+      if (r.kind === 'sound') {
+        if (files.sounds.has(r.key)) this.sounds.add(r.key);
+      } else if (r.kind === 'sheet') {
+        const frames = files.sheets.get(r.key);
+        if (frames !== undefined) this.sheets.set(r.key, frames);
+      } else if (r.kind === 'atlas') {
+        const names = files.atlases.get(r.key);
+        if (names) this.atlases.set(r.key, names);
+      } else if (files.images.has(r.key)) {
+        this.images.add(r.key);
+      }
+    }
   }
   decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
     this.decodes.push(key);
