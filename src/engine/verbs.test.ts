@@ -130,7 +130,8 @@ describe('the verb compass', () => {
   }
 
   it('on a character: fades in above its anchor, and three options fly out over 200 ms; "Talk to" aims and walks', () => {
-    const { rp, stage, player } = room(300, 448);
+    // The camera (scroll 379) shows the character in the middle of the screen.
+    const { rp, stage, player } = room(900, 448);
     const npc = rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!;
     stage.tap(npc);
     const { bg, options, verbs } = compassOf(rp);
@@ -164,6 +165,7 @@ describe('the verb compass', () => {
   it('keeps its centre on the screen: a character left of x 100 moves it 100 to the right, a low zone or item no lower than 467', () => {
     const data = tinyDocument();
     data.npc[0].x = 60;
+    data.targetZones[0].x = 500; // on the screen
     data.targetZones[0].y = 400; // frame middle at 500
     data.inventoryBox[1].y = 520;
     data.inventoryBox[1].x = 40;
@@ -171,7 +173,7 @@ describe('the verb compass', () => {
     stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
     expect([rp.compass!.x, rp.compass!.y]).toEqual([160, 350]);
     stage.tap(rp.zoneGroup!.members[0], 10, 10);
-    expect([rp.compass!.x, rp.compass!.y]).toEqual([1260, 467]);
+    expect([rp.compass!.x, rp.compass!.y]).toEqual([560, 467]);
     stage.tap(rp.inventoryOnSceneGroup!.members[0], 20, 20);
     expect([rp.compass!.x, rp.compass!.y, compassOf(rp).verbs]).toEqual([140, 467, ['lookAt', 'walkTo', 'pickUp']]);
   });
@@ -198,7 +200,8 @@ describe('the verb compass', () => {
   ])('on a zone that is %s', (_, combinations, verbs, at) => {
     const data = tinyDocument();
     data.targetZones[0].combinations = combinations.map((c) => ({ protocolToRunOnMatch: '', ...c }));
-    const { rp, stage } = room(300, 448, { data });
+    // The camera (scroll 739) shows the zone in the middle of the screen.
+    const { rp, stage } = room(1260, 448, { data });
     stage.tap(rp.zoneGroup!.members[0], 10, 10);
     stage.advance(300);
     // Centred on the frame: (1200 + 60, 150 + 100).

@@ -296,6 +296,13 @@ const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['inventoryPlaceholder', 120, 80],
   ['inventoryPreviousPage', 48, 40],
   ['inventoryNextPage', 48, 40],
+  ...VERB_IDS.map((verb): [string, number, number] => [verb, 84, 84]),
+  ['chest', 84, 84],
+  ['magnifyingGlass', 84, 84],
+  ['saveIcon', 72, 72],
+  ['soundButton', 72, 72],
+  ['compassNavBackground', 240, 240],
+  ['optionsBar', 1042, 109],
 ];
 export const INTERFACE_SOUNDS = ['ruffle', 'genericSpeeches', 'buttonPress', 'endScreenMusic', 'foleySoundsGameWide'];
 
