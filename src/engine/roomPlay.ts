@@ -55,6 +55,8 @@ export class RoomPlay {
   // --- Taps ----------------------------------------------------------------------
   lastUserXInput = 0;
   lastUserYInput = 0;
+  /** Counts the player's choices of a verb, an item or a thing to aim at (the arrival's reset leaves a later choice alone). */
+  verbChoices = 0;
   areasOfInterestIconsShowing = false;
   icon: StageObject | null = null;
   compass: StageObject | null = null;

@@ -256,7 +256,7 @@ describe('the verb bar', () => {
 });
 
 describe('arrival', () => {
-  it('stores the player\'s position, runs the rule at once and resets the verb 1 second later, even after a new verb was chosen', () => {
+  it('stores the player\'s position, runs the rule at once and resets the verb 1 second later', () => {
     const { rp, stage, ps, player } = room(790, 460, { bar: true });
     stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
     stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
@@ -264,12 +264,49 @@ describe('arrival', () => {
     expect([rp.playingWalkingSignal, ps.defaultXPosition, ps.defaultYPosition]).toEqual([false, 790, 460]);
     // He faced the character (to his right) and speaks from that pose.
     expect([rp.speechText!.text, player.currentAnimation]).toEqual(['A test person.', 'playerTalkRight']);
-    stage.advance(500);
-    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'push')!);
-    stage.advance(499);
-    expect(rp.setCurrentActionVerbComp).toBe('push');
+    stage.advance(999);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun]).toEqual(['lookAt', 'person']);
     stage.advance(1);
     expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun, rp.currentActionModeText!.fill]).toEqual(['walkTo', '', '#ffffff']);
+  });
+
+  it.each([
+    ['"Pick up" chosen on the bar 0.3 s after an arrival, then the coin tapped: he walks there and picks it up', true],
+    ['"Pick up" chosen in the compass 0.3 s after an arrival: he walks to the coin and picks it up', false],
+  ])('%s', (_, bar) => {
+    const { rp, stage } = room(790, 460, { bar });
+    const npc = rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!;
+    const coin = rp.inventoryOnSceneGroup!.members.find((s) => s.props.ref === 'testCoin')!;
+    const option = (verb: string) => (bar ? rp.optionsBarGroup! : rp.compassOptionsGroup!).members.find((m) => m.props.compRef === verb)!;
+    // "Look at" the character: he stands within reach and arrives at once.
+    if (!bar) stage.tap(npc), stage.advance(300);
+    stage.tap(option('lookAt'));
+    if (bar) stage.tap(npc);
+    expect(rp.setCurrentActionNoun).toBe('person');
+    stage.advance(300);
+    if (!bar) stage.tap(coin), stage.advance(300);
+    stage.tap(option('pickUp'));
+    if (bar) stage.tap(coin);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun, rp.playingWalkingSignal]).toEqual(['pickUp', 'coin', true]);
+    // The first arrival's reset falls during the walk and leaves the new choice alone.
+    stage.advance(1000);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun]).toEqual(['pickUp', 'coin']);
+    stage.advance(10_000);
+    expect(Number(rp.session.gameData.inventoryBox.find((i) => i.ID === 'testCoin')!.orderNumber)).toBeGreaterThan(0);
+  });
+
+  it('an item chosen for "Use" in the box within the second after an arrival stays chosen', () => {
+    const { rp, stage } = room(790, 460, { bar: true });
+    rp.session.gameData.inventoryBox.find((i) => i.ID === 'testKey')!.orderNumber = 1;
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
+    stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
+    stage.advance(200);
+    stage.tap(rp.inventoryButton!);
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'use')!);
+    stage.tap(rp.inventoryDisplayGroup!.members.find((m) => m.props.ref === 'testKey')!);
+    expect([rp.inventoryBoxStatus, rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef]).toEqual(['closed', 'use', 'testKey']);
+    stage.advance(2000);
+    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef]).toEqual(['use', 'testKey']);
   });
 
   it('closes an open inventory box first', () => {

@@ -72,6 +72,12 @@ export function setCurrentActionVerbFunction(rp: RoomPlay, modeClickedOn: StageO
   resetActionModes(rp);
   rp.setCurrentActionVerbFriendly = String(modeClickedOn.props.friendlyRef ?? '');
   rp.setCurrentActionVerbComp = String(modeClickedOn.props.compRef ?? '');
+  noteVerbChoice(rp);
+}
+
+/** The player has chosen a verb, an item or a thing to aim at: a reset due to an earlier arrival leaves the verb state alone. */
+export function noteVerbChoice(rp: RoomPlay): void {
+  rp.verbChoices++;
 }
 
 /** Removes the verb compass, if one is shown. */
@@ -389,6 +395,8 @@ function openVerbCompass(
 function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: 'npc' | 'targetZone' | 'items', sprite: StageObject): void {
   rp.setCurrentActionNoun = noun;
   setHeaderFill(rp, HEADER_AIMED_FILL);
+  // Before the walk: a player already within reach arrives at once, and that arrival's reset must see this aim as its own.
+  noteVerbChoice(rp);
   activateRouteFinder(rp, Number(x ?? 0), Number(y ?? 0), kind, sprite);
 }
 
@@ -427,8 +435,13 @@ function arrive(rp: RoomPlay, possibleObject: StageObject, rule: (rp: RoomPlay, 
     ps.defaultXPosition = player.x;
     ps.defaultYPosition = player.y;
   }
-  // Not cancelled by anything: it fires even after another verb was chosen meanwhile.
-  rp.stage.clock.after(ARRIVAL_RESET_MS, () => resetActionModes(rp));
+  // The verb of this arrival is reset a second later, unless the player has
+  // chosen a verb, an item or a new thing to aim at in the meantime: that
+  // choice is his next action and stays.
+  const choices = rp.verbChoices;
+  rp.stage.clock.after(ARRIVAL_RESET_MS, () => {
+    if (rp.verbChoices === choices) resetActionModes(rp);
+  });
   rule(rp, possibleObject);
 }
 
