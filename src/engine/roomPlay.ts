@@ -55,6 +55,10 @@ export class RoomPlay {
   // --- Taps ----------------------------------------------------------------------
   lastUserXInput = 0;
   lastUserYInput = 0;
+  /** The room x of the last accepted tap. */
+  lastTapRoomX = 0;
+  /** The press number of the last tap that reached the tap handler past its guard; null before the first of a visit. */
+  lastTapPress: number | null = null;
   /** Counts the player's choices of a verb, an item or a thing to aim at (the arrival's reset leaves a later choice alone). */
   verbChoices = 0;
   areasOfInterestIconsShowing = false;

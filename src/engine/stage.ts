@@ -83,6 +83,12 @@ export interface TapEvent {
   /** Screen position of the tap. */
   screenX: number;
   screenY: number;
+  /**
+   * Which press on the screen this is: each press, whatever it reached (or
+   * nothing), takes the next number, so two taps with no other press in
+   * between have numbers one apart.
+   */
+  press: number;
 }
 
 export interface StageObject {

@@ -88,18 +88,43 @@ describe('a tap on the floor', () => {
   });
 
   it('closes the compass, and a second tap at the same point only stops the walk', () => {
-    const { rp, stage, player, tapFloor, icons } = room();
+    // Right of x 1479 the camera stands still at its right end: the same screen point is the same room point.
+    const { rp, stage, player, tapFloor, icons } = room(1900);
     rp.compass = stage.image('compassNavBackground', 100, 100);
-    tapFloor(300, 400);
+    tapFloor(560, 400);
     expect(rp.compass).toBeNull();
     stage.advance(400);
-    expect(player.currentAnimation).toBe('playerWalkLeft');
+    expect([player.currentAnimation, stage.camera.scrollX]).toEqual(['playerWalkLeft', 958]);
     const stoppedAt = [player.x, player.y];
-    tapFloor(300, 400);
+    tapFloor(560, 400);
     expect(rp.playingWalkingSignal).toBe(false);
     expect(icons()).toHaveLength(0);
     stage.advance(5000);
     expect([player.x, player.y, player.currentAnimation]).toEqual([...stoppedAt, 'playerIdleLeft']);
+  });
+
+  it.each([
+    ['after the camera has scrolled: another room point, a walk', false, 'scroll', true],
+    ['after a tap on the bar in between: a tap of its own', true, 'bar', true],
+    ['with nothing in between and no scroll: ignored', true, 'none', false],
+  ] as const)('a second tap at the same screen point %s', (_, bar, between, accepted) => {
+    // At x 1800 the camera stands at its right end (958), and a walk to room x 1858 leaves it there;
+    // from 1500 a walk to room x 1258 takes it to 739.
+    const { rp, stage, player, tapFloor, icons } = room(between === 'scroll' ? 1500 : 1800, 448, { bar });
+    const screenX = between === 'scroll' ? 300 : 900;
+    tapFloor(screenX, 400);
+    stage.advance(5000);
+    const scroll = stage.camera.scrollX;
+    expect(scroll).toBe(between === 'scroll' ? 739 : 958);
+    if (between === 'bar') stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
+    const before = icons(rp.setCurrentActionVerbComp).length + icons('tapPointer').length;
+    const at = [player.x, player.y];
+    tapFloor(screenX, 400);
+    const flashed = icons(bar && between === 'bar' ? 'lookAt' : bar ? 'walkTo' : 'tapPointer').length - (bar ? 0 : before);
+    expect(flashed > 0).toBe(accepted);
+    stage.advance(5000);
+    if (between === 'scroll') expect([player.x, player.y]).not.toEqual(at);
+    if (!accepted) expect([player.x, player.y]).toEqual(at);
   });
 
   it('with the verb bar, flashes the icon of the verb chosen before the tap', () => {

@@ -114,12 +114,24 @@ export function flashUpCurrentVerbIconAndMovePlayer(
   if (!tap || rp.disableToolBarAndPlayerMovements === 'yes' || rp.inventoryBoxStatus === 'open') return;
   closeCompass(rp);
   cancelPlayerWalkingTweenAndSetToIdle(rp);
-  // A second tap at the very same point only stops the walk.
-  if (tap.screenX === rp.lastUserXInput && tap.screenY === rp.lastUserYInput) return;
-  rp.lastUserXInput = tap.screenX;
-  rp.lastUserYInput = tap.screenY;
   const roomX = tap.screenX + rp.stage.camera.scrollX;
   const roomY = tap.screenY;
+  // A second tap at the very same point, of the screen and of the room,
+  // with nothing tapped in between, only stops the walk (so does a third).
+  // After a scroll the same screen point is another place, and a tap
+  // elsewhere in between (the bar, the box, a compass option) makes the
+  // next one a tap of its own.
+  const repeat =
+    tap.screenX === rp.lastUserXInput &&
+    tap.screenY === rp.lastUserYInput &&
+    roomX === rp.lastTapRoomX &&
+    rp.lastTapPress !== null &&
+    tap.press === rp.lastTapPress + 1;
+  rp.lastTapPress = tap.press;
+  if (repeat) return;
+  rp.lastUserXInput = tap.screenX;
+  rp.lastUserYInput = tap.screenY;
+  rp.lastTapRoomX = roomX;
   flashTapIcon(rp, roomX, roomY);
 
   const compassMode = !rp.session.bottomBarActions;

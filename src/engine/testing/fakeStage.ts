@@ -1110,6 +1110,9 @@ export class FakeStage implements Stage {
 
   // --- Test drivers ---------------------------------------------------------------
 
+  /** Presses on the screen so far: every tap and drag, whatever it reached. */
+  presses = 0;
+
   /** Calls `onFrame` every 1000/60 ms of virtual time (the framework's per-frame step). */
   startFrames(onFrame: () => void, frameMs = 1000 / 60): void {
     this.stopFrames();
@@ -1138,21 +1141,23 @@ export class FakeStage implements Stage {
   /** Taps an object (when it can take the tap); returns whether it did. */
   tap(obj: StageObject, screenX?: number, screenY?: number): boolean {
     const o = obj as FakeObject;
+    const press = this.presses++;
     if (!o.hittable) return false;
     const b = o.screenBounds();
-    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2 });
+    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2, press });
     return true;
   }
 
   /** Taps the screen: the topmost object there that takes taps gets it (by its frame's rectangle). */
   tapAt(screenX: number, screenY: number): FakeObject | null {
+    const press = this.presses++;
     const order = this.drawOrder();
     for (let i = order.length - 1; i >= 0; i--) {
       const o = order[i];
       if (!o.hittable) continue;
       const b = o.screenBounds();
       if (screenX >= b.x && screenX < b.x + b.w && screenY >= b.y && screenY < b.y + b.h) {
-        o.pressAndRelease({ screenX, screenY });
+        o.pressAndRelease({ screenX, screenY, press });
         return o;
       }
     }
@@ -1162,6 +1167,7 @@ export class FakeStage implements Stage {
   /** Drags a draggable object to a screen point and lets go. */
   drag(obj: AnimatedObject, toX: number, toY: number): boolean {
     const o = obj as FakeAnimatedObject;
+    this.presses++;
     if (!o.draggable || !o.hittable) return false;
     for (const h of [...o.dragStartHandlers]) h();
     o.x = toX;
