@@ -19,19 +19,19 @@ function room(bottomBarActions: boolean, edit?: (t: ReturnType<typeof makeTestRo
 const label = (o: FakeObject) => (o.kind === 'text' ? `text:${(o as FakeText).text}` : `${o.kind}:${o.key}`);
 
 describe('the room-play screen set-up', () => {
-  it('draws, from the first frame: background, bar, zones, items, characters, foreground, fade-in, then the display, header and speech', () => {
+  it('draws, from the first frame: background, zones, items, characters, foreground, fade-in, then the bar, the display, header and speech', () => {
     const { stage, rp } = room(true);
     stage.startFrames(() => rp.update());
     stage.advance(FRAME);
     expect(stage.drawOrder().map(label)).toEqual([
       'image:testBground',
-      'image:optionsBar',
       'sheet:testDoor',
       'image:testCoin',
       'atlas:testPersonAnimations',
       'atlas:playerIdleFront',
       'image:testFg',
       'rect:#000000',
+      'image:optionsBar',
       'image:lookAt', 'image:pickUp', 'image:talkTo', 'image:open', 'image:close', 'image:push', 'image:pull', 'image:give', 'image:use',
       'image:chest',
       'image:saveIcon',
@@ -40,6 +40,21 @@ describe('the room-play screen set-up', () => {
       'text:.',
     ]);
     expect([rp.foreground!.x, rp.foreground!.y]).toEqual([30, 239]);
+  });
+
+  it('draws nothing of the room over the verb bar: a tap icon on the bar, a character raised to the top', () => {
+    const { stage, rp } = room(true);
+    stage.startFrames(() => rp.update());
+    stage.advance(1000);
+    // Between the icons of "Look at" and "Pick up" the bar takes no tap: the floor under it does.
+    expect(stage.tapAt(133, 570)).toBe(rp.background);
+    rp.charactersGroup!.bringToTop();
+    stage.advance(FRAME);
+    const order = stage.drawOrder();
+    const bar = order.indexOf(rp.optionsBar as FakeObject);
+    const over = order.slice(bar + 1);
+    const furniture = new Set<unknown>([...rp.optionsBarGroup!.members, rp.currentActionModeText, rp.speechText]);
+    expect(over.filter((o) => !furniture.has(o)).map(label)).toEqual([]);
   });
 
   it('places the buttons fixed to the screen with their marks, by verb style', () => {

@@ -67,7 +67,7 @@ export function createButtons(rp: RoomPlay): void {
   rp.optionsBar = null;
   rp.magnifyingGlassButton = null;
   if (session.bottomBarActions) {
-    // The bar itself is no member of the display: it keeps its place right above the background.
+    // The bar itself is no member of the display, so the dimming passes it by; each frame raises it just below the display.
     const bar = stage.image('optionsBar', 0, OPTIONS_BAR_Y);
     bar.setOrigin(0, 0);
     bar.setFixed(true);
@@ -174,8 +174,13 @@ export function roomFadeIn(rp: RoomPlay): void {
   });
 }
 
-/** Per frame: raises the heads-up display, then the action header, then the speech text. */
+/**
+ * Per frame: raises the verb bar's picture (nothing of the room is drawn
+ * over it, however low its floor runs), then the heads-up display, then the
+ * action header, then the speech text.
+ */
 export function raiseHud(rp: RoomPlay): void {
+  if (rp.optionsBar?.alive) rp.optionsBar.bringToTop();
   if (rp.optionsBarGroup?.alive) rp.optionsBarGroup.bringToTop();
   if (rp.currentActionModeText?.alive) rp.currentActionModeText.bringToTop();
   if (rp.speechText?.alive) rp.speechText.bringToTop();
