@@ -50,6 +50,7 @@ export function createRoom(rp: RoomPlay): void {
   rp.playingWalkingSignal = false;
   // The black rectangle of an earlier visit went with that visit's scene.
   rp.blackInTransition = null;
+  rp.gatewayCover = null;
 
   // 6-8: background, autosave, buttons.
   if (room) createBackground(rp, room);

@@ -91,6 +91,8 @@ export class RoomPlay {
   fadeInRectangle: StageObject | null = null;
   /** The rectangle of the last blackTransitionIn line of this visit. */
   blackInTransition: StageObject | null = null;
+  /** The rectangle of the fade to black through a doorway. */
+  gatewayCover: StageObject | null = null;
   tvStaticAnim: AnimatedObject | null = null;
 
   // --- Walking -------------------------------------------------------------------

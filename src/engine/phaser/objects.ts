@@ -238,6 +238,15 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
     list.bringToTop(this.go);
   }
 
+  moveBelow(other: StageObject | Layer): void {
+    const base = (other as PhaserObject | PhaserLayer).go;
+    const list = this.scene.children;
+    if (this.dead || !other.alive || !base) return;
+    // Members of a layer are drawn at the layer's place, not in the scene's list.
+    if (list.getIndex(this.go) < 0 || list.getIndex(base) < 0) return;
+    list.moveBelow(this.go, base);
+  }
+
   destroy(): void {
     if (this.dead) return;
     this.go.destroy();

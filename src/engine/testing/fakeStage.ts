@@ -392,6 +392,16 @@ export class FakeObject implements StageObject {
       list.push(this);
     }
   }
+  moveBelow(other: StageObject | Layer): void {
+    const list = this.stage.displayList;
+    const base = other as FakeObject | FakeLayer;
+    if (this.parent !== this.stage || base.parent !== this.stage) return;
+    const i = list.indexOf(this);
+    const j = list.indexOf(base);
+    if (i < 0 || j < 0 || i < j) return;
+    list.splice(i, 1);
+    list.splice(j, 0, this);
+  }
   destroy(): void {
     if (!this.alive) return;
     this.alive = false;
