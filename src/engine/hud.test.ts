@@ -63,7 +63,7 @@ describe('the room-play screen set-up', () => {
     if (box) boxParts.add(rp.combineItemsInstructionText);
     const over = order.slice(bar + 1).filter((o) => !furniture.has(o));
     expect(over.filter((o) => !boxParts.has(o)).map(label)).toEqual([]);
-    expect(over.filter((o) => o.key === 'inventoryBox' || o === rp.combineItemsInstructionText).length).toBe(box ? 2 : 0);
+    expect(over.filter((o) => o.key === 'inventoryBox' || (o as unknown) === rp.combineItemsInstructionText).length).toBe(box ? 2 : 0);
   });
 
   it('places the buttons fixed to the screen with their marks, by verb style', () => {

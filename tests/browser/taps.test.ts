@@ -257,22 +257,37 @@ describe('every tap answered on Phaser', () => {
 });
 
 describe('the verb bar on Phaser, in front of the room', () => {
-  it('in room 5 at the trapdoor, nothing of the room is drawn over the bar', async () => {
+  it('in room 5 at the trapdoor, nothing of the room is drawn over the bar; the opened inventory box is', async () => {
     const { game, b } = await openAt(await savedGameAt(5), true);
     const view = await b.scene();
     expect(view.room).toBe('5');
+    /** What the scene draws over the bar's picture: the room's objects, and the parts of the inventory box. */
+    const overTheBar = () =>
+      game.page.evaluate(() => {
+        const scene = (window as any).gameSession.game.scene.getScene('Game');
+        const rp = scene.rp;
+        const list = scene.children.list;
+        const hud = new Set([rp.optionsBarGroup.go, rp.currentActionModeText.go, rp.speechText.go]);
+        const boxParts = [rp.invisibleCloseBoxGroup, rp.inventoryBoxGroup, rp.inventoryPlaceholderGroup, rp.inventoryDisplayGroup, rp.combineItemsInstructionText];
+        const box = new Set(boxParts.filter((p: any) => p?.alive).map((p: any) => p.go));
+        const at = list.indexOf(rp.optionsBar.go);
+        const over = list.slice(at + 1).filter((o: any) => !hud.has(o));
+        const name = (o: any) => (o.type === 'Layer' ? `Layer:${o.list.map((m: any) => m.texture?.key).join(',')}` : `${o.type}:${o.texture?.key ?? ''}`);
+        return { at, room: over.filter((o: any) => !box.has(o)).map(name), box: over.filter((o: any) => box.has(o)).length, boxParts: box.size };
+      });
     await game.nextFrame();
-    const over = await game.page.evaluate(() => {
-      const scene = (window as any).gameSession.game.scene.getScene('Game');
-      const rp = scene.rp;
-      const list = scene.children.list;
-      const hud = new Set([rp.optionsBarGroup.go, rp.currentActionModeText.go, rp.speechText.go]);
-      const at = list.indexOf(rp.optionsBar.go);
-      return { at, over: list.slice(at + 1).filter((o: any) => !hud.has(o)).map((o: any) => `${o.type}:${o.texture?.key ?? ''}`) };
-    });
+    const over = await overTheBar();
     await game.screenshot('taps-verb-bar-at-the-trapdoor.png', { canvasOnly: true });
     expect(over.at).toBeGreaterThan(0);
-    expect(over.over).toEqual([]);
+    expect(over).toMatchObject({ room: [], box: 0 });
+    // The box's lower rail and its instruction line reach into the bar: the whole box stays over its picture.
+    await b.tap(await tapPointOf(b, view, 'hud:chest'));
+    await game.page.waitForFunction(() => (window as any).gameSession.game.scene.getScene('Game').rp.inventoryBoxStatus === 'open', undefined, { polling: 'raf' });
+    await game.nextFrame();
+    const withBox = await overTheBar();
+    await game.screenshot('taps-verb-bar-under-the-box.png', { canvasOnly: true });
+    expect(withBox.room).toEqual([]);
+    expect([withBox.boxParts, withBox.box]).toEqual([5, 5]);
     expect(realErrors(game)).toEqual([]);
   });
 });
