@@ -111,6 +111,9 @@ function sweep(roomId: number) {
   const things = tappableThings(t);
   const atTable: string[] = [];
   const placed: string[] = [];
+  /** Options out of reach at the table's centre with the option lists as shipped (the first of each thing's lists). */
+  let atTableAsShipped = 0;
+  let compassesAsShipped = 0;
   let fitAtTable = 0;
   let keptWhereFit = 0;
   let compasses = 0;
@@ -119,8 +122,9 @@ function sweep(roomId: number) {
     for (const thing of things) {
       const frame = screenBoxOf(thing.sprite, scroll);
       if (frame.right <= 0 || frame.left >= SCREEN.width) continue;
-      for (const verbs of thing.verbLists) {
+      for (const [list, verbs] of thing.verbLists.entries()) {
         compasses++;
+        if (list === 0) compassesAsShipped++;
         const wanted = { x: thing.centre.x - scroll, y: thing.centre.y };
         const centre = compassCentreInReach(wanted, compassOptionBoxes(verbs.map(() => OPTION)), SCREEN, buttons);
         const lost = outOfReach(wanted, verbs, buttons);
@@ -129,17 +133,23 @@ function sweep(roomId: number) {
           if (centre.x === wanted.x && centre.y === wanted.y) keptWhereFit++;
         }
         for (const v of lost) atTable.push(`${thing.name} ${v} at scroll ${scroll}`);
+        if (list === 0) atTableAsShipped += lost.length;
         for (const v of outOfReach(centre, verbs, buttons)) placed.push(`${thing.name} ${v} at scroll ${scroll}`);
       }
     }
   }
-  return { t, atTable, placed, fitAtTable, keptWhereFit, compasses };
+  return { t, atTable, placed, fitAtTable, keptWhereFit, compasses, atTableAsShipped, compassesAsShipped };
 }
 
 describe('every compass option of rooms 5 to 9 can be tapped', () => {
   it.each([5, 6, 7, 8, 9])('in room %i, from every camera position; the table centre stays wherever it fits', (roomId) => {
-    const { placed, fitAtTable, keptWhereFit, compasses, atTable } = sweep(roomId);
-    if (process.env.COMPASS_REACH_REPORT) console.log(`room ${roomId}: ${compasses} compasses, ${atTable.length} options out of reach at the table's centre, ${placed.length} as placed`);
+    const { placed, fitAtTable, keptWhereFit, compasses, atTable, atTableAsShipped, compassesAsShipped } = sweep(roomId);
+    if (process.env.COMPASS_REACH_REPORT) {
+      console.log(
+        `room ${roomId}: ${compasses} compasses (${compassesAsShipped} as shipped), ` +
+          `${atTable.length} options out of reach at the table's centre (${atTableAsShipped} as shipped), ${placed.length} as placed`,
+      );
+    }
     expect(compasses).toBeGreaterThan(fitAtTable);
     expect(placed).toEqual([]);
     // Every compass whose options all fit at the table's centre stays there.
