@@ -11,8 +11,6 @@ import { switchToState } from './phaser/switchState';
 import { roomAssetDisposal, roomAssetManifest } from './roomAssets';
 
 export class GamePreloader extends Phaser.Scene {
-  /** False between room changes; true only while the room-play screen is being started. */
-  ready = false;
   private screen: LoadingScreen | null = null;
   /** Whether this start of the loader has asked for the room-play screen. */
   private handedOver = false;
@@ -52,10 +50,8 @@ export class GamePreloader extends Phaser.Scene {
 
   /** Starts the room-play screen at the start of the next step, once per start of the loader. */
   private handOver(): void {
-    if (this.ready || this.handedOver) return;
-    this.ready = true;
+    if (this.handedOver) return;
     this.handedOver = true;
     switchToState(this.game, 'Game');
-    this.ready = false;
   }
 }

@@ -168,18 +168,20 @@ describe('input gating', () => {
     const rp = t.rp;
     const controls = Object.fromEntries(rp.optionsBarGroup!.members.map((m) => [(m as FakeObject).key, [m.alpha, m.tappable]]));
     const scene = [...rp.zoneGroup!.members, ...rp.inventoryOnSceneGroup!.members, ...rp.charactersGroup!.members.filter((s) => s.props.type === 'npc')];
+    // The checks below hold for every control and scene object: there must be some.
+    expect([rp.optionsBarGroup!.members.length > 0, scene.length > 0]).toEqual([true, true]);
     return { rp, controls, sceneTaps: scene.map((s) => s.tappable), header: rp.currentActionModeText!.alpha, player: rp.player!.tappable };
   }
 
   it('box closed, lock off: everything at full strength and tappable', () => {
     const g = gated(true, 'closed', 'no');
-    expect(Object.values(g.controls).every(([a, t]) => a === 1 && t === true)).toBe(true);
+    expect(Object.entries(g.controls).filter(([, [a, t]]) => !(a === 1 && t === true))).toEqual([]);
     expect([g.sceneTaps.every(Boolean), g.header, g.player]).toEqual([true, 1, false]);
   });
 
   it('box closed, lock on: header hidden, the display at 20% without taps, nothing of the scene takes taps', () => {
     const g = gated(true, 'closed', 'yes');
-    expect(Object.values(g.controls).every(([a, t]) => a === 0.2 && t === false)).toBe(true);
+    expect(Object.entries(g.controls).filter(([, [a, t]]) => !(a === 0.2 && t === false))).toEqual([]);
     expect([g.sceneTaps.some(Boolean), g.header]).toEqual([false, 0]);
     expect(g.rp.optionsBar!.alpha).toBe(1);
   });
@@ -195,7 +197,7 @@ describe('input gating', () => {
 
   it('box open, lock on: nothing changes', () => {
     const g = gated(false, 'open', 'yes', (rp) => (rp.currentActionModeText!.alpha = 0.5));
-    expect(Object.values(g.controls).every(([a, t]) => a === 1 && t === true)).toBe(true);
+    expect(Object.entries(g.controls).filter(([, [a, t]]) => !(a === 1 && t === true))).toEqual([]);
     expect([g.sceneTaps.every(Boolean), g.header]).toEqual([true, 0.5]);
   });
 

@@ -226,8 +226,8 @@ function drawPageArrows(rp: RoomPlay, pages: number): void {
   rp.inventoryNextPageButton = destroyObject(rp.inventoryNextPageButton);
   const group = rp.inventoryBoxGroup;
   if (!group?.alive) return;
-  const arrow = (spec: typeof PREVIOUS_PAGE_ARROW, step: number): StageObject => {
-    const sprite = fixedImage(rp, spec.key, spec.x, spec.y);
+  const arrow = (place: typeof PREVIOUS_PAGE_ARROW, step: number): StageObject => {
+    const sprite = fixedImage(rp, place.key, place.x, place.y);
     centreOrigin(sprite);
     sprite.props.page = rp.inventoryPage + step;
     sprite.setTappable(true);

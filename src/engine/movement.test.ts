@@ -26,7 +26,6 @@ vi.mock('./verbs', async (importOriginal) => {
 });
 
 const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';
-const FRAME = 1000 / 60;
 
 /** A created room (floor 20..1980 x 300..562, cells of 14) with the player at a cell point. */
 function room(x = 308, y = 448, data = tinyDocument()) {
@@ -113,7 +112,7 @@ describe('walks', () => {
     const handlers = { npc: activateNpcsInteraction, targetZone: activateTargetZonesInteraction, items: activateInventorySceneItemClickedOn };
     for (const [kind, distance, walks] of cases) {
       vi.clearAllMocks();
-      const { rp, stage, player, ps, npc } = room();
+      const { rp, player, ps, npc } = room();
       // A walk that showed no walking pose yet may still hold the signal: too close leaves it as it is.
       rp.playingWalkingSignal = kind !== 'none';
       activateRouteFinder(rp, 308 + distance, 448, kind, kind === 'none' ? null : npc);

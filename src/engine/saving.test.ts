@@ -66,7 +66,7 @@ describe('saveGame', () => {
       physicalButtonSave(rp);
       expect([box, lock, saves.stored, stage.page.snapshots, stage.logs.length]).toEqual([box, lock, null, 0, 0]);
       expect(JSON.stringify(session.gameData)).toBe(before);
-      expect(stage.texts().some((x) => x.text === 'Saved')).toBe(false);
+      expect(stage.texts().filter((x) => x.text === 'Saved').map((x) => x.text)).toEqual([]);
     }
   });
 

@@ -93,22 +93,22 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
   const { session, stage } = rp;
   const data = session.gameData;
 
-  // 1. Any other line's wait and Skip button end here.
+  // Any other line's wait and Skip button end here.
   cancelPendingSpeech(rp);
   destroySkipButton(rp);
 
-  // 2. Parameters.
+  // The line's voice span, pose override, listener and speaker.
   const voiceStart = twoDecimals(line.param2) ?? 0;
   const voiceLength = twoDecimals(line.param3) ?? 0;
   const override = line.param4;
   const listener = readListener(line.param5);
   const speaker = line.characterID;
 
-  // 3. The words.
+  // The words go into the speech text.
   const text = rp.speechText?.alive ? rp.speechText : null;
   text?.setText(line.param1);
 
-  // 4. Poses and colour.
+  // The speaker's colour and talk pose, and the listener's focus pose.
   const player = rp.player?.alive ? rp.player : null;
   if (speaker === 0) {
     text?.setFill('#ffffff');
@@ -131,7 +131,8 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
     if (listener === 0 && record) setPlayerAnimation(rp, record.playerFocusAnim);
   }
 
-  // 5. Voice and shown time.
+  // The voice plays when there is one; the line is shown for its length, or
+  // for a time from its number of words.
   let shownSeconds: number;
   if (voiceLength > 0) {
     if (session.useNarrationAudio) {
@@ -146,13 +147,13 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
     shownSeconds = shownSecondsFromWords(line.param1);
   }
 
-  // 6. Shown.
+  // The text is centred and shown.
   if (text) {
     centreTextOnScreen(rp, text);
     text.alpha = 1;
   }
 
-  // 7-8. The Skip button and the speech timer.
+  // The Skip button and the timer that ends the line.
   const ms = Math.round(shownSeconds * 1000);
   const wait: SpeechWait = {
     timer: { remove: () => {} },

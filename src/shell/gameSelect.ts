@@ -63,7 +63,6 @@ export class GameSelectScreen implements ScreenRules {
   /** The saved game's tile, once its picture is decoded. */
   gameScreenShotInput: StageObject | null = null;
   modalElementsGroup: Layer | null = null;
-  private tileLayer: Layer | null = null;
 
   constructor(private readonly ctx: ScreenContext) {}
 
@@ -101,7 +100,6 @@ export class GameSelectScreen implements ScreenRules {
 
     // The tile comes when its picture is decoded, in its place in the drawing order.
     const tiles = stage.layer();
-    this.tileLayer = tiles;
     const slot = savedGameSlot(session.gameData);
     decodeSavedScreenshot(stage, slot.screenshot, (ok) => {
       if (!tiles.alive || !showsTile(slot)) return;

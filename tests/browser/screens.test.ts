@@ -127,7 +127,8 @@ describe('the saved game', () => {
     const tile = await waitFor(game, 'GameSelect', { texture: 'image01' });
     // Centred at (750, 350) by the rule: the anchor at half its size rounded to a pixel.
     expect([tile.x, tile.y, tile.width, tile.height]).toEqual([750, 350, 429, 241]);
-    expect([Math.abs(tile.centre.x - 750), Math.abs(tile.centre.y - 350)].every((d) => d <= 0.5)).toBe(true);
+    expect(Math.abs(tile.centre.x - 750), `centre x ${tile.centre.x}`).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(tile.centre.y - 350), `centre y ${tile.centre.y}`).toBeLessThanOrEqual(0.5);
     const caption = `${slot.day} ${slot.month} at ${slot.time}`;
     expect(caption).toMatch(/^\d{1,2} [A-Z][a-z]+ at \d{1,2}:\d{1,2}$/);
     expect((await find(game, 'GameSelect', { text: caption }))!.centre).toEqual({ x: 750, y: 276 });
@@ -269,7 +270,7 @@ describe('a storage that refuses writes', () => {
     await expect.poll(() => game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('could not be saved'))).toBe(true);
     await game.nextFrame();
     expect(await find(game, 'Game', { text: 'Saved' })).toBeUndefined();
-    expect(game.consoleMessages.some((m) => m.text === 'saved')).toBe(false);
+    expect(game.consoleMessages.filter((m) => m.text === 'saved')).toEqual([]);
     expect((await game.storage())[SAVED_GAME_KEY]).toBeUndefined();
     // Play goes on: a tap on the floor walks him.
     const from = await play(game);

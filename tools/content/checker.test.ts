@@ -300,7 +300,7 @@ describe('content checker', () => {
     });
     const savedResult = checkDocument(saved, opts({ compareFigures: true }));
     expect(savedResult.pristine).toBe(false);
-    expect(findingLines(savedResult).some((l) => l.includes('zone combinations available'))).toBe(false);
+    expect(findingLines(savedResult).filter((l) => l.includes('zone combinations available'))).toEqual([]);
     expect(findingLines(checkDocument(saved, opts())), 'text-form ids are read by value').toEqual([]);
     const stillThere = broken((d) => (d.targetZones[0].combinations[0].protocolToRunOnMatch = 'disableToolBarAndPlayerMovements*true~#^+%|animateCharacter*celebrate~onComplete#^+%1|disableToolBarAndPlayerMovements*false~#^+%|goThroughGateway*2~door2#^+%|'));
     expect(check(stillThere), 'a zone of room 1 may animate the merchant of room 1').toEqual([]);
@@ -333,15 +333,12 @@ describe('content checker', () => {
     expect(pngSize(Buffer.from('not a png at all, not at all'))).toBeNull();
   });
 
-  // The zone sheets of rooms 5 to 9 are made by the room-art generator; until
-  // the first of them is among the assets this check would only list them.
   const repo = path.join(__dirname, '..', '..');
-  const shipped = JSON.parse(fs.readFileSync(path.join(repo, 'src/content/gameData.json'), 'utf8')) as GameData;
-  const sheets = shippedSheets(path.join(repo, 'assets'));
-  const zoneArtShipped = shipped.targetZones.some((z) => !ROOMS_WITHOUT_ART.includes(Number(z.inRoomID)) && sheets(z.targetZonePath));
-  it.skipIf(!zoneArtShipped)('passes the shipped document and its walkthrough', () => {
+  it('passes the shipped document and its walkthrough', () => {
+    const shipped = JSON.parse(fs.readFileSync(path.join(repo, 'src/content/gameData.json'), 'utf8')) as GameData;
+    const sheets = shippedSheets(path.join(repo, 'assets'));
     const walkthrough = path.join(repo, 'tests/walkthrough/part2.json');
-    const walkthroughs = fs.existsSync(walkthrough) ? [{ name: 'part2.json', walkthrough: JSON.parse(fs.readFileSync(walkthrough, 'utf8')) }] : [];
+    const walkthroughs = [{ name: 'part2.json', walkthrough: JSON.parse(fs.readFileSync(walkthrough, 'utf8')) }];
     const result = checkDocument(shipped, {
       sheetSize: sheets,
       roomsWithoutArt: ROOMS_WITHOUT_ART,

@@ -28,11 +28,6 @@ export interface DisplayGameObject extends Phaser.GameObjects.GameObject {
 
 const wrappers = new WeakMap<Phaser.GameObjects.GameObject, PhaserObject>();
 
-/** The stage object that wraps a Phaser game object, if any. */
-export function wrapperOf(go: Phaser.GameObjects.GameObject): PhaserObject | undefined {
-  return wrappers.get(go);
-}
-
 /** Only fully opaque pixels of the current frame count for a pixel-exact tap. */
 const OPAQUE = 255;
 

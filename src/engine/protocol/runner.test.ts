@@ -29,6 +29,13 @@ describe('protocol runner: flow lines', () => {
     expect(['', 'Speech', 'speech ', 'toString', 'constructor'].map(actionHandler)).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 
+  it('hands each action type the module of its own name', () => {
+    // Each module's handler is a function named after its type, so a table
+    // entry wired to a neighbour's module shows here by name.
+    const wired = Object.keys(ACTION_TYPES).map((t) => [t, actionHandler(t)?.name]);
+    expect(wired.filter(([t, name]) => t !== name)).toEqual([]);
+  });
+
   it('a one-line lock protocol sets the lock and ends with everyone idle; the lock stays', () => {
     const { rp, npc, player } = talkingRoom();
     speechAndMovements(rp, LOCK);

@@ -10,6 +10,7 @@ import type { RoomPlay } from '../roomPlay';
 import { wholeNumber } from '../../content/params';
 import { countLines, currentLineText, dropLines, nextActionType, parseActionLine, type ActionLine } from './line';
 import { isActionType } from './actionTypes';
+import { ACTION_HANDLERS } from './types';
 import { cancelPendingSpeech, destroySkipButton } from '../speech';
 import { setPlayerAnimation } from '../movement';
 
@@ -28,18 +29,9 @@ export interface LineContext {
 /** One action type: carries out its line and, unless it ends the chain, goes on once. */
 export type ActionHandler = (ctx: LineContext) => void;
 
-const modules = import.meta.glob<{ default: ActionHandler }>('./types/*.ts', { eager: true });
-
-const handlers = new Map<string, ActionHandler>();
-for (const [path, mod] of Object.entries(modules)) {
-  if (path.endsWith('.test.ts')) continue;
-  const name = path.replace(/^.*\//, '').replace(/\.ts$/, '');
-  if (isActionType(name) && typeof mod.default === 'function') handlers.set(name, mod.default);
-}
-
-/** The handler of an action type, or undefined when it is none of the 54 (or not built). */
+/** The handler of an action type, or undefined when it is none of the 54. */
 export function actionHandler(type: string): ActionHandler | undefined {
-  return handlers.get(type);
+  return isActionType(type) ? ACTION_HANDLERS[type] : undefined;
 }
 
 /**
@@ -54,7 +46,7 @@ export function speechAndMovements(rp: RoomPlay, protocol: string): void {
     rp.speechText.bringToTop();
   }
   const line = parseActionLine(currentLineText(convoParams));
-  const handler = handlers.get(line.type);
+  const handler = actionHandler(line.type);
   if (!handler) {
     // The end of the lines (the empty type) or a type that is none of ours.
     setAllCharactersIdle(rp);

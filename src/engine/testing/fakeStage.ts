@@ -3,11 +3,10 @@
 // the camera and the page are simulated closely enough to test the rules
 // exactly (waits, interleaved chains, drawing order, what takes taps).
 //
-//   const stage = new FakeStage(FakeAssets.forDocument(data));
-//   const rp = new RoomPlay(session, stage);
+//   const { stage, rp } = makeTestRoom(data); // testing/fixtures.ts
 //   rp.create();
 //   stage.startFrames(() => rp.update());
-//   stage.advance(1000);            // one second of frames, timers, tweens, animations
+//   stage.advance(1000);                      // one second of frames, timers, tweens, animations
 
 import type { Point } from '../../content/polygon';
 import { VERB_IDS, type GameData } from '../../content/model';

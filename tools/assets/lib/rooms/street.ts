@@ -255,13 +255,11 @@ function storeWindow(g: Ctx, frame: number): void {
   ]);
   // shelves with goods
   for (const sy of [y + 40, y + 120]) box(g, x + 4, sy, w - 8, 6, P.woodDark, { width: 1.4 });
-  const rnd = seeded(78);
   for (let i = 0; i < 7; i++) {
     const bx = x + 10 + i * 34;
     // torches on the top shelf
     box(g, bx, y + 24, 24, 12, [P.rose, P.teal, P.gold][i % 3], { r: 3, width: 1.5 });
     oval(g, bx + 24, y + 30, 4, 7, P.steel, { width: 1.4 });
-    void rnd;
   }
   // buckets on the lower shelf, either side of the battery
   for (const bx of [x + 10, x + 46, x + 176, x + 212]) {
