@@ -41,6 +41,8 @@ export function createRoom(rp: RoomPlay): void {
   rp.inputLockHolder = null;
   rp.lastUserXInput = 0;
   rp.lastUserYInput = 0;
+  rp.lastTapRoomX = 0;
+  rp.lastTapPress = null;
   rp.ruffle = stage.sound.oneShot(RUFFLE_KEY);
   // Nothing of an earlier visit's protocols and walk survives a start: their
   // timers and tweens ended with the screen.
@@ -49,6 +51,7 @@ export function createRoom(rp: RoomPlay): void {
   rp.playingWalkingSignal = false;
   // The black rectangle of an earlier visit went with that visit's scene.
   rp.blackInTransition = null;
+  rp.gatewayCover = null;
 
   // The background at the bottom, the autosave timer, then the buttons: the
   // verb bar in its style (the magnifying glass in the compass style), the

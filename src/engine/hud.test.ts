@@ -19,18 +19,18 @@ function room(bottomBarActions: boolean, edit?: (t: ReturnType<typeof makeTestRo
 const label = (o: FakeObject) => (o.kind === 'text' ? `text:${(o as FakeText).text}` : `${o.kind}:${o.key}`);
 
 describe('the room-play screen set-up', () => {
-  it('draws, from the first frame: background, bar, zones, items, characters, foreground, fade-in, then the display, header and speech', () => {
+  it('draws, from the first frame: background, zones, items, characters, foreground, the bar, the fade-in, then the display, header and speech', () => {
     const { stage, rp } = room(true);
     stage.startFrames(() => rp.update());
     stage.advance(FRAME);
     expect(stage.drawOrder().map(label)).toEqual([
       'image:testBground',
-      'image:optionsBar',
       'sheet:testDoor',
       'image:testCoin',
       'atlas:testPersonAnimations',
       'atlas:playerIdleFront',
       'image:testFg',
+      'image:optionsBar',
       'rect:#000000',
       'image:lookAt', 'image:pickUp', 'image:talkTo', 'image:open', 'image:close', 'image:push', 'image:pull', 'image:give', 'image:use',
       'image:chest',
@@ -40,6 +40,30 @@ describe('the room-play screen set-up', () => {
       'text:.',
     ]);
     expect([rp.foreground!.x, rp.foreground!.y]).toEqual([30, 239]);
+  });
+
+  it.each([
+    ['with nothing laid over the room', false],
+    ['with the inventory box open, which stays over the bar', true],
+  ])('draws nothing of the room over the verb bar %s: a tap icon on the bar, a character raised to the top', (_, box) => {
+    const { stage, rp } = room(true);
+    stage.startFrames(() => rp.update());
+    stage.advance(1000);
+    // Between the icons of "Look at" and "Pick up" the bar takes no tap: the floor under it does.
+    expect(stage.tapAt(133, 570)).toBe(rp.background);
+    rp.charactersGroup!.bringToTop();
+    if (box) stage.tap(rp.inventoryButton!);
+    stage.advance(FRAME);
+    const order = stage.drawOrder();
+    const bar = order.indexOf(rp.optionsBar as FakeObject);
+    const furniture = new Set<unknown>([...rp.optionsBarGroup!.members, rp.currentActionModeText, rp.speechText]);
+    const boxParts = new Set<unknown>(
+      [rp.invisibleCloseBoxGroup, rp.inventoryBoxGroup, rp.inventoryPlaceholderGroup, rp.inventoryDisplayGroup].flatMap((g) => g?.members ?? []),
+    );
+    if (box) boxParts.add(rp.combineItemsInstructionText);
+    const over = order.slice(bar + 1).filter((o) => !furniture.has(o));
+    expect(over.filter((o) => !boxParts.has(o)).map(label)).toEqual([]);
+    expect(over.filter((o) => o.key === 'inventoryBox' || (o as unknown) === rp.combineItemsInstructionText).length).toBe(box ? 2 : 0);
   });
 
   it('places the buttons fixed to the screen with their marks, by verb style', () => {

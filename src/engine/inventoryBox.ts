@@ -18,7 +18,7 @@ import { idValue, sameId } from '../content/ids';
 import type { DefaultReactionKey, InventoryItem } from '../content/model';
 import type { RoomPlay } from './roomPlay';
 import { centreOrigin, centreTextOnScreen, type AnimatedObject, type Layer, type StageObject } from './stage';
-import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbState';
+import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, noteVerbChoice, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbState';
 import { cancelPlayerWalkingTweenAndSetToIdle } from './movement';
 import { addToInventoryRecords } from './inventory';
 import { speechAndMovements } from './protocol/runner';
@@ -334,6 +334,7 @@ function runDefaultReaction(rp: RoomPlay, key: DefaultReactionKey): void {
 function chooseItem(rp: RoomPlay, sprite: StageObject): void {
   rp.currentlySelectedItemRef = String(sprite.props.ref ?? '');
   rp.currentlySelectedItemDisplayName = String(sprite.props.displayName ?? '');
+  noteVerbChoice(rp);
 }
 
 /** The walk stops, the item is chosen and the header turns yellow until the reset some time later. */

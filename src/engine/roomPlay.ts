@@ -64,6 +64,12 @@ export class RoomPlay {
   // --- Taps ----------------------------------------------------------------------
   lastUserXInput = 0;
   lastUserYInput = 0;
+  /** The room x of the last accepted tap. */
+  lastTapRoomX = 0;
+  /** The press number of the last tap that reached the tap handler past its guard; null before the first of a visit. */
+  lastTapPress: number | null = null;
+  /** Counts the player's choices of a verb, an item or a thing to aim at (the arrival's reset leaves a later choice alone). */
+  verbChoices = 0;
   areasOfInterestIconsShowing = false;
   icon: StageObject | null = null;
   compass: StageObject | null = null;
@@ -94,6 +100,8 @@ export class RoomPlay {
   fadeInRectangle: StageObject | null = null;
   /** The rectangle of the last blackTransitionIn line of this visit. */
   blackInTransition: StageObject | null = null;
+  /** The rectangle of the fade to black through a doorway. */
+  gatewayCover: StageObject | null = null;
   tvStaticAnim: AnimatedObject | null = null;
 
   // --- Walking -------------------------------------------------------------------

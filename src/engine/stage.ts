@@ -83,6 +83,12 @@ export interface TapEvent {
   /** Screen position of the tap. */
   screenX: number;
   screenY: number;
+  /**
+   * Which press on the screen this is: each press, whatever it reached (or
+   * nothing), takes the next number, so two taps with no other press in
+   * between have numbers one apart.
+   */
+  press: number;
 }
 
 export interface StageObject {
@@ -120,6 +126,12 @@ export interface StageObject {
   onRelease(handler: (event: TapEvent) => void): void;
   /** Raises the object to the top of its layer, or of the scene when it is in none. */
   bringToTop(): void;
+  /**
+   * Puts the object right below `other` when it is drawn above it; leaves it
+   * where it is when it is drawn below it already, or when either of the two
+   * is a member of a layer.
+   */
+  moveBelow(other: StageObject | Layer): void;
   destroy(): void;
   readonly props: SpriteProps;
 }

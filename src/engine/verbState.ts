@@ -43,6 +43,12 @@ export function setCurrentActionVerbFunction(rp: RoomPlay, modeClickedOn: StageO
   resetActionModes(rp);
   rp.setCurrentActionVerbFriendly = String(modeClickedOn.props.friendlyRef ?? '');
   rp.setCurrentActionVerbComp = String(modeClickedOn.props.compRef ?? '');
+  noteVerbChoice(rp);
+}
+
+/** The player has chosen a verb, an item or a thing to aim at: a reset due to an earlier arrival leaves the verb state alone. */
+export function noteVerbChoice(rp: RoomPlay): void {
+  rp.verbChoices++;
 }
 
 /** Removes the verb compass, if one is shown. */

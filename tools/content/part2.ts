@@ -100,7 +100,7 @@ function fxWait(name: string, ms: number): string {
 // ---------------------------------------------------------------------------
 // Rooms
 
-interface RoomSpec {
+interface RoomOutline {
   id: number;
   width: number;
   canvasYPointToStartPlayerScale: number;
@@ -121,7 +121,7 @@ interface RoomSpec {
   walkBoxes: WalkBox[];
 }
 
-function room(r: RoomSpec): Room {
+function room(r: RoomOutline): Room {
   return {
     id: r.id,
     width: r.width,
@@ -412,7 +412,7 @@ const graveyard = room({
 // ---------------------------------------------------------------------------
 // Items
 
-interface RoomItemSpec {
+interface RoomItemOutline {
   ID: string;
   displayName: string;
   hidden?: boolean;
@@ -426,7 +426,7 @@ interface RoomItemSpec {
   useBy?: { room: number | '*'; correct: string; wrong?: string };
 }
 
-function roomItem(s: RoomItemSpec): InventoryItem {
+function roomItem(s: RoomItemOutline): InventoryItem {
   const item: InventoryItem = {
     ID: s.ID,
     hidden: s.hidden ?? false,
@@ -603,7 +603,7 @@ function a(name: string, endNumber: number, loop = true, frameRate = 15): Charac
   return { name, startNumber: 0, endNumber, numberOfDigits: 4, frameRate, loop };
 }
 
-interface NpcSpec {
+interface NpcOutline {
   ID: number;
   refName: string;
   hidden: boolean;
@@ -627,7 +627,7 @@ interface NpcSpec {
   term: string;
 }
 
-function npc(s: NpcSpec): Npc {
+function npc(s: NpcOutline): Npc {
   return {
     ID: s.ID,
     hidden: s.hidden,
@@ -1107,7 +1107,7 @@ function combo(actionRequired: string, protocolToRunOnMatch: string, available =
   return c as ZoneCombination;
 }
 
-interface HotspotSpec {
+interface HotspotOutline {
   id: string;
   room: number;
   x: number;
@@ -1124,7 +1124,7 @@ interface HotspotSpec {
   combinations: ZoneCombination[];
 }
 
-function hotspot(s: HotspotSpec): TargetZone {
+function hotspot(s: HotspotOutline): TargetZone {
   return {
     targetZoneID: s.id,
     targetZonePath: `part2-${s.id}.png`,
@@ -1174,7 +1174,7 @@ function decoration(
   };
 }
 
-const door = (id: string, room: number, geometry: Omit<HotspotSpec, 'id' | 'room' | 'animations' | 'states' | 'combinations'>, name: string, clue: string, walk: string): TargetZone =>
+const door = (id: string, room: number, geometry: Omit<HotspotOutline, 'id' | 'room' | 'animations' | 'states' | 'combinations'>, name: string, clue: string, walk: string): TargetZone =>
   hotspot({ id, room, ...geometry, animations: anims(['door', [0]]), states: [state(name, say(PLAYER, clue))], combinations: [combo('walkTo|use', walk)] });
 
 // The crate scene: the hot water lifts the label; George comes in, then

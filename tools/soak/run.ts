@@ -16,6 +16,7 @@
 
 import { devices, GameBrowser } from '../../tests/browser/harness';
 import { describeReport, soak, type SoakReport } from '../../tests/browser/soak';
+import { runCommand } from '../lib/command';
 
 interface Args {
   seeds: number[];
@@ -95,10 +96,4 @@ async function run(argv: string[]): Promise<number> {
   return failed.length ? 1 : 0;
 }
 
-let code = 2;
-try {
-  code = await run(process.argv.slice(2));
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-}
-process.exit(code);
+await runCommand(run);

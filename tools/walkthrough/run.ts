@@ -21,6 +21,7 @@ import path from 'node:path';
 import { parseGameData } from '../../src/content/document';
 import { playEpisode, savable, type Walkthrough } from '../../tests/walkthrough/driver';
 import { NodeGame } from '../../tests/walkthrough/nodeGame';
+import { runCommand } from '../lib/command';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const DOCUMENT = path.join(repoDir, 'src/content/gameData.json');
@@ -115,10 +116,4 @@ async function run(argv: string[]): Promise<number> {
   return failed ? 1 : 0;
 }
 
-let code = 2;
-try {
-  code = await run(process.argv.slice(2));
-} catch (e) {
-  console.error(e instanceof Error ? e.message : e);
-}
-process.exit(code);
+await runCommand(run);

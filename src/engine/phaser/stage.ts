@@ -22,7 +22,7 @@ import type {
   TweenProps,
 } from '../stage';
 import { PhaserAssetCache } from './assets';
-import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
+import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText, countPresses } from './objects';
 import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
 import { displayText, isPageStyleName, pointAlongPath } from '../stage';
@@ -195,6 +195,7 @@ export class PhaserStage implements Stage {
   /** Called at every start of the screen, before anything is made. */
   beginVisit(): void {
     this.clock.restart();
+    countPresses(this.scene);
   }
 
   get width(): number {

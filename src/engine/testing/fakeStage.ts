@@ -9,7 +9,7 @@
 //   stage.advance(1000);                      // one second of frames, timers, tweens, animations
 
 import type { Point } from '../../content/polygon';
-import type { GameData } from '../../content/model';
+import { VERB_IDS, type GameData } from '../../content/model';
 import { LOADING_SCREEN_ASSETS, globalAssetManifest } from '../../shell/globalAssets';
 import type { AssetRequest } from '../loadQueue';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
@@ -295,6 +295,13 @@ const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['inventoryPlaceholder', 120, 80],
   ['inventoryPreviousPage', 48, 40],
   ['inventoryNextPage', 48, 40],
+  ...VERB_IDS.map((verb): [string, number, number] => [verb, 84, 84]),
+  ['chest', 84, 84],
+  ['magnifyingGlass', 84, 84],
+  ['saveIcon', 72, 72],
+  ['soundButton', 72, 72],
+  ['compassNavBackground', 240, 240],
+  ['optionsBar', 1042, 109],
 ];
 
 // --- Display objects ------------------------------------------------------------
@@ -382,6 +389,16 @@ export class FakeObject implements StageObject {
       list.splice(i, 1);
       list.push(this);
     }
+  }
+  moveBelow(other: StageObject | Layer): void {
+    const list = this.stage.displayList;
+    const base = other as FakeObject | FakeLayer;
+    if (this.parent !== this.stage || base.parent !== this.stage) return;
+    const i = list.indexOf(this);
+    const j = list.indexOf(base);
+    if (i < 0 || j < 0 || i < j) return;
+    list.splice(i, 1);
+    list.splice(j, 0, this);
   }
   destroy(): void {
     if (!this.alive) return;
@@ -1095,6 +1112,9 @@ export class FakeStage implements Stage {
 
   // --- Test drivers ---------------------------------------------------------------
 
+  /** Presses on the screen so far: every tap and drag, whatever it reached. */
+  presses = 0;
+
   /** Calls `onFrame` every 1000/60 ms of virtual time (the framework's per-frame step). */
   startFrames(onFrame: () => void, frameMs = 1000 / 60): void {
     this.stopFrames();
@@ -1123,21 +1143,23 @@ export class FakeStage implements Stage {
   /** Taps an object (when it can take the tap); returns whether it did. */
   tap(obj: StageObject, screenX?: number, screenY?: number): boolean {
     const o = obj as FakeObject;
+    const press = this.presses++;
     if (!o.hittable) return false;
     const b = o.screenBounds();
-    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2 });
+    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2, press });
     return true;
   }
 
   /** Taps the screen: the topmost object there that takes taps gets it (by its frame's rectangle). */
   tapAt(screenX: number, screenY: number): FakeObject | null {
+    const press = this.presses++;
     const order = this.drawOrder();
     for (let i = order.length - 1; i >= 0; i--) {
       const o = order[i];
       if (!o.hittable) continue;
       const b = o.screenBounds();
       if (screenX >= b.x && screenX < b.x + b.w && screenY >= b.y && screenY < b.y + b.h) {
-        o.pressAndRelease({ screenX, screenY });
+        o.pressAndRelease({ screenX, screenY, press });
         return o;
       }
     }
@@ -1147,6 +1169,7 @@ export class FakeStage implements Stage {
   /** Drags a draggable object to a screen point and lets go. */
   drag(obj: AnimatedObject, toX: number, toY: number): boolean {
     const o = obj as FakeAnimatedObject;
+    this.presses++;
     if (!o.draggable || !o.hittable) return false;
     for (const h of [...o.dragStartHandlers]) h();
     o.x = toX;
