@@ -181,17 +181,35 @@ describe('the saved game', () => {
     expect(realErrors(game)).toEqual([]);
   });
 
-  it('shows no tile for a screenshot that is no picture, and the rest of the screen works', async () => {
+  it('shows a screenshot that is no picture as a plain tile with its caption, and a tap on it resumes the saved game', async () => {
     const doc = shippedDocument();
     Object.assign(savedGameSlot(doc), { day: 9, month: 'March', year: 2024, time: '14:5', screenshot: 'data:image/jpeg;base64,bm90IGEgcGljdHVyZQ==' });
     doc.playerSettings[0].currentRoomID = 5;
     const game = await browser.open({ screens: true, storage: { [SAVED_GAME_KEY]: JSON.stringify(doc) } });
     await toGameSelect(game);
-    // The decoding fails and says so; no tile comes.
-    await expect.poll(() => game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('screenshot'))).toBe(true);
+    // The decoding fails and says so; the plain tile comes with the caption.
+    const caption = await waitFor(game, 'GameSelect', { text: '9 March at 14:5' });
+    expect(caption.centre).toEqual({ x: 750, y: 276 });
+    expect(game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('screenshot'))).toBe(true);
     expect(await find(game, 'GameSelect', { texture: 'image01' })).toBeUndefined();
-    await tapOn(game, 'GameSelect', { texture: 'startANewGame' });
-    await waitFor(game, 'GameSelect', { texture: 'confirmationModal' });
+    const tile = await game.page.evaluate(() => {
+      const t = (window.gameSession.game as any).scene.getScene('GameSelect').rules.gameScreenShotInput.go;
+      const b = t.getBounds();
+      return { x: b.centerX, y: b.centerY, width: t.displayWidth, height: t.displayHeight, input: Boolean(t.input?.enabled) };
+    });
+    // Centred at (750, 350) by the rule, as the pictured tile is.
+    expect([tile.width, tile.height, tile.input]).toEqual([429, 241, true]);
+    expect([Math.abs(tile.x - 750), Math.abs(tile.y - 350)].every((d) => d <= 0.5)).toBe(true);
+    await game.screenshot('screens/game-select-plain-tile.png', { canvasOnly: true });
+
+    await recordStarts(game);
+    await game.tap(tile);
+    await game.waitForState('Game');
+    await visitReady(game);
+    expect(await startsSince(game)).toEqual(['GamePreloader', 'Game']);
+    // The saved game itself, not a new one.
+    const s = await game.session();
+    expect([s.currentRoom, savedGameSlot(s.gameData).day, (await game.storage())[SAVED_GAME_KEY] !== undefined]).toEqual([5, 9, true]);
     expect(realErrors(game)).toEqual([]);
   });
 });
