@@ -16,7 +16,7 @@ import {
   setUpCamera,
 } from './hud';
 import { createInventoryOnScene, createNpcs, createPlayer, createZones } from './sceneSprites';
-import { startAutosave } from './saving';
+import { noticeSavedGameElsewhere, startAutosave } from './saving';
 import { speechAndMovements } from './protocol/runner';
 import { backgroundMusicSetup } from './music';
 import { routeFindingAndBoundaries } from './movement';
@@ -97,4 +97,8 @@ export function createRoom(rp: RoomPlay): void {
 
   // 25: the walk-box check at start.
   checkPlayerIsInWalkBox(rp);
+
+  // A game saved in another tab since this one read it is not saved over from here.
+  rp.otherTabNotice = null;
+  noticeSavedGameElsewhere(rp);
 }

@@ -214,6 +214,125 @@ describe('the saved game', () => {
   });
 });
 
+describe('a value that storage is too full to move aside', () => {
+  it('5 MB of garbage under the key is asked about before a new game, and kept until YES', async () => {
+    const game = await browser.open({ screens: true });
+    // As much garbage as storage takes: far too much for a second copy aside.
+    const length = await game.page.evaluate((key) => {
+      for (let n = 5 * 1024 * 1024; n > 0; n -= 64 * 1024) {
+        try {
+          localStorage.setItem(key, '#'.repeat(n));
+          return n;
+        } catch {
+          // too much: try a little less
+        }
+      }
+      return 0;
+    }, SAVED_GAME_KEY);
+    expect(length).toBeGreaterThan(2 * 1024 * 1024);
+    await game.reload();
+    await toGameSelect(game);
+    const button = (await find(game, 'GameSelect', { texture: 'startANewGame' }))!;
+    expect(button.centre).toEqual({ x: 270, y: 350 });
+    expect(await game.page.evaluate(() => (window.gameSession.game as any).scene.getScene('GameSelect').rules.gameScreenShotInput)).toBeNull();
+    await game.tap(button.centre);
+    await waitFor(game, 'GameSelect', { texture: 'confirmationModal' });
+    expect((await game.storage())[SAVED_GAME_KEY]?.length).toBe(length);
+
+    await tapOn(game, 'GameSelect', { text: String(data.systemText[0].yes) });
+    await game.waitForState('Game');
+    await visitReady(game);
+    await playProtocol(game, 'delay*1~#^+%|');
+    await game.page.waitForFunction(() => (window.gameSession.game as any).scene.getScene('Game').rp.disableToolBarAndPlayerMovements === 'no');
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await waitFor(game, 'Game', { text: 'Saved' });
+    expect(JSON.parse((await game.storage())[SAVED_GAME_KEY]).playerSettings[0].currentRoomID).toBe(ep.defaultRoomID);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('two tabs on one storage', () => {
+  it('the older tab stops saving and says so on screen; the newer progress survives a reload', async () => {
+    const notice = 'This game goes on in another tab, so it is no longer saved here.';
+    const old = await browser.open();
+    await freePlay(old);
+    await tapOn(old, 'Game', { texture: 'saveIcon' });
+    await waitFor(old, 'Game', { text: 'Saved' });
+
+    // The player goes on in a second tab: he walks away and saves there.
+    const newer = await browser.open({ shareContextOf: old });
+    await freePlay(newer);
+    const from = await play(newer);
+    await newer.tap({ x: 2150, y: 520 }, { space: 'room' });
+    await newer.page.waitForFunction((x) => {
+      const rp = (window.gameSession.game as any).scene.getScene('Game').rp;
+      return !rp.playingWalkingSignal && rp.player.x !== x;
+    }, from.x);
+    const moved = await play(newer);
+    await tapOn(newer, 'Game', { texture: 'saveIcon' });
+    await waitFor(newer, 'Game', { text: 'Saved' });
+
+    // The older tab hears of it from the browser and says so.
+    const shown = await waitFor(old, 'Game', { text: notice });
+    expect([shown.x, shown.visible, shown.alpha]).toEqual([16, true, 1]);
+    await old.screenshot('screens/other-tab.png', { canvasOnly: true });
+    const before = (await old.storage())[SAVED_GAME_KEY];
+    await tapOn(old, 'Game', { texture: 'saveIcon' });
+    await old.nextFrame();
+    expect(await old.page.evaluate(() => (window.gameSession.game as any).scene.getScene('Game').rp.autosaveTimer)).toBeNull();
+    expect((await drawn(old, 'Game')).filter((d) => d.text === 'Saved')).toHaveLength(1);
+    expect((await old.storage())[SAVED_GAME_KEY]).toBe(before);
+    expect(await find(newer, 'Game', { text: notice })).toBeUndefined();
+
+    await old.reload();
+    await freePlay(old);
+    expect(await play(old)).toMatchObject({ x: moved.x, y: moved.y });
+    expect(await find(old, 'Game', { text: notice })).toBeUndefined();
+    expect([...realErrors(old), ...realErrors(newer)]).toEqual([]);
+  });
+});
+
+describe('a lost WebGL context', () => {
+  it('takes no save until the context is restored, and then stores the true picture', async () => {
+    const game = await browser.open({ renderer: 'auto' });
+    await freePlay(game);
+    await visitReady(game, { fadedIn: true });
+    await game.page.evaluate(() => {
+      const gl = (window.gameSession.game as any).renderer.gl as WebGLRenderingContext;
+      (window as any).__loseContext = gl.getExtension('WEBGL_lose_context');
+      (window as any).__loseContext.loseContext();
+    });
+    await game.page.waitForFunction(() => (window.gameSession.game as any).renderer.contextLost === true);
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await game.nextFrame();
+    expect(await game.page.evaluate(() => (window.gameSession.game as any).scene.getScene('Game').saveGame())).toBe(false);
+    expect((await game.storage())[SAVED_GAME_KEY]).toBeUndefined();
+    expect(await find(game, 'Game', { text: 'Saved' })).toBeUndefined();
+
+    await game.page.evaluate(() => (window as any).__loseContext.restoreContext());
+    await game.page.waitForFunction(() => (window.gameSession.game as any).renderer.contextLost === false);
+    await game.nextFrame();
+    await game.nextFrame();
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await waitFor(game, 'Game', { text: 'Saved' });
+    const picture = await game.page.evaluate(async (key) => {
+      const img = new Image();
+      img.src = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot;
+      await img.decode();
+      const c = document.createElement('canvas');
+      c.width = img.width;
+      c.height = img.height;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const px = ctx.getImageData(0, 0, c.width, c.height).data;
+      let sum = 0;
+      for (let i = 0; i < px.length; i += 4) sum += (px[i] + px[i + 1] + px[i + 2]) / 3;
+      return sum / (px.length / 4);
+    }, SAVED_GAME_KEY);
+    expect(picture).toBeGreaterThan(20);
+  });
+});
+
 describe('leaving play for the volume screen', () => {
   it('the sound button saves and opens the volume screen; the music knob sets the music and is stored; Back returns to the same room unloaded', async () => {
     const game = await browser.open();

@@ -238,11 +238,17 @@ export function tinyDocument(): GameData {
 export class MemorySaves implements SavedGameAccess {
   stored: string | null = null;
   failWrites = false;
+  /** For tests: another tab has saved the game since this one read it. */
+  savedElsewhere = false;
   constructor(readonly key: string) {}
   exists(): boolean {
     return this.stored !== null;
   }
+  changedElsewhere(): boolean {
+    return this.savedElsewhere;
+  }
   write(data: GameData): WriteResult {
+    if (this.savedElsewhere) return { ok: false, reason: 'the game has been saved in another tab', elsewhere: true };
     if (this.failWrites) return { ok: false, reason: 'storage refused the write (QuotaExceededError: the quota has been exceeded)' };
     this.stored = writeGameData(data);
     return { ok: true };
