@@ -392,6 +392,27 @@ describe('leaving play for the volume screen', () => {
   });
 });
 
+describe('a stored volume outside 0 to 1', () => {
+  it('a music volume of -1 plays the room music silent, and its knob stands at the left end', async () => {
+    const doc = shippedDocument();
+    doc.playerSettings[0].currentRoomID = 5;
+    (doc.volumeSettings as { musicVolume: number }).musicVolume = -1;
+    const game = await browser.open({ storage: { [SAVED_GAME_KEY]: JSON.stringify(doc) } });
+    await freePlay(game);
+    const heard = await game.page.evaluate(() => {
+      const s = window.gameSession as any;
+      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
+      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
+    });
+    expect(heard).toEqual({ volume: 0, sound: 0, playing: true });
+    await tapOn(game, 'Game', { texture: 'soundButton' });
+    await game.waitForState('Volume');
+    const knob = (await drawn(game, 'Volume')).filter((d) => d.texture === 'volumeSlideSpot')[0];
+    expect(knob.centre.x).toBe(320);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
 describe('a storage that refuses writes', () => {
   it('shows no "Saved" notice, keeps nothing, says why, and play goes on', async () => {
     const game = await browser.open();
