@@ -94,7 +94,7 @@ export function saveGame(rp: RoomPlay): boolean {
 
   const stored = rp.saves.write(data);
   if (!stored.ok && stored.elsewhere) {
-    noticeSavedGameElsewhere(rp);
+    noticeSavedGameElsewhere(rp, true);
     return false;
   }
   if (!stored.ok) {
@@ -106,12 +106,13 @@ export function saveGame(rp: RoomPlay): boolean {
 }
 
 /**
- * When another tab has saved the game since this one read or wrote it:
- * the autosave stops and the notice is shown (once a visit), and true is
- * returned. False while this tab's game is the one stored.
+ * When another tab has saved the game since this one read or wrote it
+ * (`known`: a refused write has just said so): the autosave stops and the
+ * notice is shown (once a visit), and true is returned. False while this
+ * tab's game is the one stored.
  */
-export function noticeSavedGameElsewhere(rp: RoomPlay): boolean {
-  if (!rp.saves.changedElsewhere?.()) return false;
+export function noticeSavedGameElsewhere(rp: RoomPlay, known = false): boolean {
+  if (!known && !rp.saves.changedElsewhere?.()) return false;
   rp.autosaveTimer?.remove();
   rp.autosaveTimer = null;
   if (rp.otherTabNotice?.alive) return true;
