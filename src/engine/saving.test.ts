@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { parseGameData, playerSettings, savedGameSlot } from '../content/document';
-import { makeTestRoom } from './testing/fixtures';
+import { makeTestRoom, tabView } from './testing/fixtures';
 import type { FakeAnimatedObject, FakeSpanSound } from './testing/fakeStage';
 import { activateRouteFinder } from './movement';
 import { OTHER_TAB_NOTICE_TEXT, physicalButtonSave, saveGame, toggleSound } from './saving';
-import { MemoryStore, SavedGameStorage, type KeyValueStore } from '../session/savedGame';
+import { MemoryStore, SavedGameStorage } from '../session/savedGame';
 import { RoomPlay } from './roomPlay';
 
 /** A created room with the player at (308, 448) and frames running. */
@@ -202,14 +202,9 @@ describe('two tabs on one storage', () => {
   /** The same room played in two tabs whose saved games share one storage. */
   function twoTabs() {
     const shared = new MemoryStore();
-    const view = (): KeyValueStore => ({
-      getItem: (k) => shared.getItem(k),
-      setItem: (k, v) => shared.setItem(k, v),
-      removeItem: (k) => shared.removeItem(k),
-    });
     const tab = () => {
       const t = makeTestRoom();
-      const saves = new SavedGameStorage(view(), t.session.gameDataLocalStorageName, { warn: () => undefined });
+      const saves = new SavedGameStorage(tabView(shared), t.session.gameDataLocalStorageName, { warn: () => undefined });
       saves.read();
       const rp = new RoomPlay(t.session, t.stage, saves);
       rp.create();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tryParseGameData, writeGameData } from '../content/document';
 import { smallDocument } from '../content/testing/smallDocument';
+import { tabView } from '../engine/testing/fixtures';
 import { MemoryStore, SavedGameStorage, type KeyValueStore } from './savedGame';
 
 const KEY = 'quillmere.savedGame';
@@ -177,12 +178,7 @@ describe('saved game in two tabs on one storage', () => {
   /** Two tabs: two views of one storage, each remembering what it last read or wrote. */
   function twoTabs() {
     const shared = new MemoryStore();
-    const view = (): KeyValueStore => ({
-      getItem: (k) => shared.getItem(k),
-      setItem: (k, v) => shared.setItem(k, v),
-      removeItem: (k) => shared.removeItem(k),
-    });
-    return { shared, old: new SavedGameStorage(view(), KEY, quietLog()), newer: new SavedGameStorage(view(), KEY, quietLog()) };
+    return { shared, old: new SavedGameStorage(tabView(shared), KEY, quietLog()), newer: new SavedGameStorage(tabView(shared), KEY, quietLog()) };
   }
   const inRoom = (room: number) => {
     const d = smallDocument();

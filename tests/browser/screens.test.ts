@@ -16,6 +16,32 @@ function play(game: GamePage): Promise<{ x: number; y: number; lock: string }> {
   });
 }
 
+/** The stored saved game's screenshot: its data URL's type, its size and the mean and spread of its brightness. */
+function storedScreenshot(game: GamePage): Promise<{ type: string; width: number; height: number; mean: number; spread: number }> {
+  return game.page.evaluate(async (key) => {
+    const url = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot as string;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, c.width, c.height).data;
+    let sum = 0;
+    let sq = 0;
+    const n = px.length / 4;
+    for (let i = 0; i < px.length; i += 4) {
+      const v = (px[i] + px[i + 1] + px[i + 2]) / 3;
+      sum += v;
+      sq += v * v;
+    }
+    const mean = sum / n;
+    return { type: url.slice(0, 23), width: img.width, height: img.height, mean, spread: Math.sqrt(sq / n - mean * mean) };
+  }, SAVED_GAME_KEY);
+}
+
 /** Room play with the input lock off: the entrance scene is replaced by a line that waits a moment. */
 async function freePlay(game: GamePage): Promise<void> {
   await game.waitForState('Game');
@@ -315,21 +341,9 @@ describe('a lost WebGL context', () => {
     await game.nextFrame();
     await tapOn(game, 'Game', { texture: 'saveIcon' });
     await waitFor(game, 'Game', { text: 'Saved' });
-    const picture = await game.page.evaluate(async (key) => {
-      const img = new Image();
-      img.src = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const px = ctx.getImageData(0, 0, c.width, c.height).data;
-      let sum = 0;
-      for (let i = 0; i < px.length; i += 4) sum += (px[i] + px[i + 1] + px[i + 2]) / 3;
-      return sum / (px.length / 4);
-    }, SAVED_GAME_KEY);
-    expect(picture).toBeGreaterThan(20);
+    // The room as drawn after the restore: neither black nor one flat colour.
+    const picture = await storedScreenshot(game);
+    expect([picture.mean > 20, picture.spread > 15]).toEqual([true, true]);
   });
 });
 
@@ -483,28 +497,7 @@ describe('the screenshot of a save', () => {
     await visitReady(game, { fadedIn: true });
     await tapOn(game, 'Game', { texture: 'saveIcon' });
     await game.page.waitForFunction((key) => localStorage.getItem(key) !== null, SAVED_GAME_KEY);
-    const picture = await game.page.evaluate(async (key) => {
-      const url = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot as string;
-      const img = new Image();
-      img.src = url;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const px = ctx.getImageData(0, 0, c.width, c.height).data;
-      let sum = 0;
-      let sq = 0;
-      const n = px.length / 4;
-      for (let i = 0; i < px.length; i += 4) {
-        const v = (px[i] + px[i + 1] + px[i + 2]) / 3;
-        sum += v;
-        sq += v * v;
-      }
-      const mean = sum / n;
-      return { type: url.slice(0, 23), width: img.width, height: img.height, mean, spread: Math.sqrt(sq / n - mean * mean) };
-    }, SAVED_GAME_KEY);
+    const picture = await storedScreenshot(game);
     expect([picture.type, picture.width, picture.height]).toEqual(['data:image/jpeg;base64,', 429, 241]);
     // A drawn room: neither a blank (cleared) buffer nor one flat colour.
     expect(picture.mean).toBeGreaterThan(20);

@@ -3,7 +3,7 @@
 import type { GameData, Npc, Room, TargetZone, InventoryItem } from '../../content/model';
 import { writeGameData } from '../../content/document';
 import { GameSession } from '../../session/GameSession';
-import type { WriteResult } from '../../session/savedGame';
+import type { KeyValueStore, MemoryStore, WriteResult } from '../../session/savedGame';
 import { RoomPlay, type SavedGameAccess } from '../roomPlay';
 import { FakeAssets, FakeStage } from './fakeStage';
 
@@ -234,21 +234,24 @@ export function tinyDocument(): GameData {
   };
 }
 
+/** One storage as another tab of the game sees it: the same values through a store object of its own. */
+export function tabView(shared: MemoryStore): KeyValueStore {
+  return {
+    getItem: (k) => shared.getItem(k),
+    setItem: (k, v) => shared.setItem(k, v),
+    removeItem: (k) => shared.removeItem(k),
+  };
+}
+
 /** The saved game in memory. */
 export class MemorySaves implements SavedGameAccess {
   stored: string | null = null;
   failWrites = false;
-  /** For tests: another tab has saved the game since this one read it. */
-  savedElsewhere = false;
   constructor(readonly key: string) {}
   exists(): boolean {
     return this.stored !== null;
   }
-  changedElsewhere(): boolean {
-    return this.savedElsewhere;
-  }
   write(data: GameData): WriteResult {
-    if (this.savedElsewhere) return { ok: false, reason: 'the game has been saved in another tab', elsewhere: true };
     if (this.failWrites) return { ok: false, reason: 'storage refused the write (QuotaExceededError: the quota has been exceeded)' };
     this.stored = writeGameData(data);
     return { ok: true };
