@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../src/content/model';
 import { shippedAtlases, shippedSheets } from './check/assets';
 import { fontMeasure, wrapLines } from './check/speechFit';
-import { checkDocument, findingLines, pngSize, ROOMS_WITHOUT_ART, type CheckOptions } from './checker';
+import { checkDocument, findingLines, pngSize, READING_LIMITS, ROOMS_WITHOUT_ART, type CheckOptions } from './checker';
 
 // A tiny sound document: two rooms joined by doors, a key to pick up, a
 // merchant with a question menu, a lamp that blinks and a chest to open.
@@ -348,6 +348,7 @@ describe('content checker', () => {
       walkthroughs,
       atlases: shippedAtlases(path.join(repo, 'assets')),
       measureSpeech: fontMeasure(path.join(repo, 'assets/font/neuton-regular.ttf')),
+      readingSpeed: READING_LIMITS,
     });
     expect(findingLines(result)).toEqual([]);
   });
