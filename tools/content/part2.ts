@@ -527,12 +527,12 @@ const items: InventoryItem[] = [
     playerInteractY: 452,
     playerPickUpAnim: 'playerCollectStandRight',
     placedInLevel: 6,
-    lookAt: gsay(PLAYER, 'A little portable radio, stuck on Harbour Radio and its news of some Bottle Cap Bandit. The batteries are nearly flat.'),
+    lookAt: gsay(PLAYER, 'A little portable radio, stuck on Harbour Radio. The batteries are nearly flat.'),
     useBy: {
       room: 9,
       correct: radioInTheGraveyard,
       wrong: protocol(
-        gsay(PLAYER, 'I switch it on. Harbour Radio: still no sign of the Bottle Cap Bandit. Now a polka.'),
+        gsay(PLAYER, 'I switch it on. Harbour Radio plays a polka.'),
         gsay(PLAYER, 'I switch it off again. Nobody here needs that.'),
       ),
     },
@@ -1347,7 +1347,7 @@ const finale = protocol(
     to: PLAYER,
     secs: 7.5,
   }),
-  say(WIFE_STREET, 'Harbour Radio is all about her tonight!', { to: PLAYER, secs: 3 }),
+  say(WIFE_STREET, 'That\u2019s the woman from the posters!', { to: PLAYER, secs: 3 }),
   say(PLAYER, 'You know her?', { to: WIFE_STREET }),
   say(
     WIFE_STREET,
