@@ -670,8 +670,13 @@ const GEORGE_COLOUR = '#7FD4FF';
 
 // The waiter: questions 1 to 3, asked in one sitting, lead to question 4,
 // which sends him off on his first break since the hamster ran off, three
-// years ago. He walks out of the hut and is hidden, so that nothing of his
-// can be tapped or asked again.
+// years ago. Question 3, the offer to watch the bowl, wins him over only
+// once the player holds Chiquito's picture from the wall: without it he
+// says the player wouldn't know the hamster, and the offer stays on the
+// menu. The picture is given up to El Muro, so a player who holds the bell
+// hop's screwdriver (which only comes after) is taken at his word. He walks
+// out of the hut and is hidden, so that nothing of his can be tapped or
+// asked again.
 const w = (text: string): string => say(WAITER, text, { to: PLAYER });
 const toWaiter = (text: string): string => say(PLAYER, text, { to: WAITER });
 const waiterConversations: Conversation[] = [
@@ -696,9 +701,16 @@ const waiterConversations: Conversation[] = [
     offer(WAITER, 3),
     askMenu(WAITER),
   )),
-  conv('Surely there\u2019s a law about breaks.', 0, protocol(
-    toWaiter('Surely there\u2019s a law about breaks.'),
-    w('There is. I wrote it on a napkin. A customer drank the napkin.'),
+  conv('I could watch the bowl for you.', 0, protocol(
+    toWaiter('I could watch the bowl for you.'),
+    ifHeld('hamsterPicture', 5),
+    ifHeld('electricScrewdriver', 6),
+    ifHeld('electricScrewdriverWithDiamondDrill', 5),
+    w('You? You\u2019ve never even seen him. Any hamster could stroll in and drink his water, and you\u2019d let it.'),
+    askMenu(WAITER),
+    w('Is that Chiquito\u2019s picture? Off my wall? Well. With that, you\u2019d know him anywhere.'),
+    ifHeld('hamsterPicture', 2),
+    w('You\u2019ve the look of a man who has met a hamster tonight. All right, then.'),
     withdraw(WAITER, 3),
     offer(WAITER, 4),
     askMenu(WAITER),
@@ -707,7 +719,7 @@ const waiterConversations: Conversation[] = [
     toWaiter('Go and enjoy the fiesta. I\u2019ll keep an eye on the bowl.'),
     w('You\u2019d do that? For me? For Chiquito?'),
     toWaiter('I\u2019d do anything for a hamster I\u2019ve never met.'),
-    w('Three years! Three years I\u2019ve waited for somebody to say that! Fiesta, here I come!'),
+    w('Three years! Three years I\u2019ve waited for anyone to say that! Fiesta, here I come!'),
     animate(WAITER, 'walkLeft'),
     move(WAITER, -64, 585, 92),
     line('changeNpcRoom', 0, '', '', '', '', WAITER),
@@ -734,8 +746,9 @@ const waiterConversations: Conversation[] = [
   )),
 ];
 
-// El Muro: question 2 leads to question 3, which gives away his fan club's
-// number; the fan club's recording gives away his fear of hamsters.
+// El Muro: question 2 gives away his fan club's number, and question 3, which
+// it leads to, repeats the number as often as it is asked; only the fan
+// club's recording gives away his fear of hamsters.
 const m = (text: string): string => say(WRESTLER, text, { to: PLAYER });
 const toMuro = (text: string): string => say(PLAYER, text, { to: WRESTLER });
 const wrestlerConversations: Conversation[] = [
@@ -755,18 +768,17 @@ const wrestlerConversations: Conversation[] = [
   )),
   conv('Is there anything El Muro is afraid of?', 3, protocol(
     toMuro('Is there anything El Muro is afraid of?'),
-    m('El Muro fears NOTHING!'),
-    toMuro('Not even a little bit?'),
-    say(WRESTLER, 'Next question.', { to: PLAYER, secs: 1.5 }),
+    m('El Muro fears NOTHING! Ask his fan club. They know everything about El Muro.'),
+    toMuro('Have they got a number?'),
+    m('Three, one, four, one, five, nine! Day and night, they tell the world how brave El Muro is.'),
     withdraw(WRESTLER, 2),
     offer(WRESTLER, 3),
     askMenu(WRESTLER),
   )),
-  conv('Not even small, furry things?', 0, protocol(
-    toMuro('Not even small, furry things?'),
-    m('WHY WOULD YOU SAY THAT? Who have you been talking to? The fan club? Those photographs are fakes!'),
-    m('Call the fan club yourself! Three, one, four, one, five, nine! They will tell you: El Muro fears nothing!'),
-    withdraw(WRESTLER, 3),
+  conv('What was the fan club\u2019s number again?', 0, protocol(
+    toMuro('What was the fan club\u2019s number again?'),
+    m('Three, one, four, one, five, nine.'),
+    m('Write it on your hand, tiny tourist. El Muro is a wall, not a telephone book.'),
     askMenu(WRESTLER),
   )),
   conv('Can I get past, please?', 4, protocol(
@@ -1061,7 +1073,7 @@ const npcs: Npc[] = [
     conversations: [
       conv('Why are you standing about in the street?', 1, protocol(
         toBettina('Why are you standing about in the street?'),
-        bettina('I\u2019m waiting for my crew. Until then I stand here, where I can see everything.'),
+        bettina('I\u2019m waiting for my crew. George says I shouldn\u2019t stand under that crane with my steel tray. George worries. I don\u2019t.'),
         toBettina('Right under that crane. Cosy.'),
         askMenu(BARTENDER_STREET),
       )),
@@ -1167,6 +1179,8 @@ const door = (id: string, room: number, geometry: Omit<HotspotSpec, 'id' | 'room
 
 // The crate scene: the hot water lifts the label; George comes in, then
 // Bettina, who claims the boat and walks out to the street; Ambrose follows.
+// From here on George calls the Tiki Hut with a message for her, which
+// carries the crane's clue (so do her answer in the street and the crane).
 const georgeLine = (text: string): string => say(GEORGE, text, { to: PLAYER });
 const toGeorge = (text: string): string => say(PLAYER, text, { to: GEORGE });
 const bettinaInWarehouse = (text: string, secs: number): string => say(BARTENDER_WAREHOUSE, text, { to: PLAYER, secs });
@@ -1210,6 +1224,8 @@ const crateScene = protocol(
   ifZone('boatInBox', 'noLabel', 2),
   say(PLAYER, 'So that\u2019s whose necklace I picked up. Nobody steals my anniversary, so I\u2019m keeping it.'),
   entrance(7, 0),
+  entrance(8, 0),
+  zoneOn('telephone', 0),
   zoneOff('hardwareStoreWindow', 0),
   zoneOn('hardwareStoreWindow', 1),
   route(1289, 397),
@@ -1241,11 +1257,12 @@ const mendFuse = protocol(
 // The microwave: it opens lit or dark by the state of the fuse; with power
 // it heats the bowl of water.
 const openMicrowave = protocol(
-  ifZone(fuseBox, 'fixed', 6),
+  ifZone(fuseBox, 'fixed', 7),
   zoneAnim('microwave', 'open'),
   zoneDefault('microwave', 'open'),
   zoneOff('microwave', 0),
   zoneOn('microwave', 1),
+  say(PLAYER, 'It opens dark. No light, no hum: the power isn\u2019t getting through.'),
   endProtocol(),
   zoneAnim('microwave', 'onAndOpen'),
   zoneDefault('microwave', 'onAndOpen'),
@@ -1261,8 +1278,8 @@ const closeMicrowave = protocol(
 );
 const heatWater = protocol(
   lock(),
-  ifZone(fuseBox, 'fixed', 5),
-  say(PLAYER, 'Nothing. No power. Dead as the nightlife down here. That fuse box, I bet.'),
+  ifZone(fuseBox, 'fixed', 4),
+  say(PLAYER, 'Nothing. No power. This microwave is as dead as the nightlife down here. I blame the fuse box.'),
   unlock(),
   endProtocol(),
   pose('playerCollectStandRight', 'onComplete'),
@@ -1276,12 +1293,11 @@ const heatWater = protocol(
   zoneOn('microwave', 1),
   lose('bowlFilledWithWater'),
   gain('bowlFilledWithHotWater'),
-  say(PLAYER, 'Hot water! Fish glue, your days are numbered.'),
   unlock(),
 );
 
 // The hardware store's window, cut with the diamond drill once Bettina has
-// claimed the boat: the battery. George starts calling the Tiki Hut.
+// claimed the boat: the battery.
 const cutWindow = protocol(
   lock(),
   pose('playerCollectStandRight', 'onComplete'),
@@ -1293,8 +1309,6 @@ const cutWindow = protocol(
   gain('battery'),
   say(PLAYER, 'Out comes one giant battery. Diamonds really are a man\u2019s best friend.'),
   say(PLAYER, 'I\u2019ll leave them an apology. A very small, diamond-shaped apology.'),
-  entrance(8, 0),
-  zoneOn('telephone', 0),
   unlock(),
 );
 
@@ -1441,7 +1455,7 @@ const answerGeorge = protocol(
   say(PLAYER, 'Will do. Anything else?'),
   say(
     GEORGE_PHONE,
-    'Yes. Tell her to stop standing under that crane. One day somebody will switch it on, and she never lets go of that steel tray.',
+    'Yes. Tell her to keep out from under that crane. That magnet picks up anything made of steel.',
     { to: PLAYER },
   ),
   say(PLAYER, 'I wouldn\u2019t dream of switching it on myself. Much.'),
@@ -1502,6 +1516,8 @@ const zones: TargetZone[] = [
       combo('use', remark('Cold water? Dolores said hot water. She\u2019ll know. She always knows.'), true, 'bowlFilledWithWater'),
       combo('use', crateScene, true, 'bowlFilledWithHotWater'),
       combo('pickUp', remark('It\u2019s a boat in a box. I\u2019d need a bigger back. And a bigger me.')),
+      // The crate is nailed shut, and the drill is the tool a player has to hand.
+      combo('use', remark('Drill into the crate? I\u2019d only be drilling holes in our own boat.'), true, 'electricScrewdriverWithDiamondDrill'),
     ],
   }),
   hotspot({
@@ -1592,7 +1608,6 @@ const zones: TargetZone[] = [
         zoneOn(fuseBox, 0),
       ), false),
       combo('use', mendFuse, true, 'gumWrapper'),
-      combo('use', remark('Not the whole pack. Just the silver foil, and that\u2019s still wrapped round the gum.'), true, 'packOfGum'),
     ],
   }),
   hotspot({
@@ -1674,7 +1689,7 @@ const zones: TargetZone[] = [
     ],
     combinations: [
       combo('use', finale, false, 'battery'),
-      combo('pickUp', remark('It\u2019s a crane. It does the picking up around here. Or it would, if it had a battery.')),
+      combo('pickUp', remark('It\u2019s a crane. It picks up whatever steel stands under its magnet. Or it would, with a battery.')),
     ],
   }),
   decoration('magnet', 7, 95, -123, 130, 178, anims(['magnet', [0]]), true),

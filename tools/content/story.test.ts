@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { findNpc } from '../../src/content/document';
 import type { GameData } from '../../src/content/model';
+import { targetZoneInteraction } from '../../src/engine/interactions';
 import { speechAndMovements } from '../../src/engine/protocol/runner';
 import type { FakeAnimatedObject } from '../../src/engine/testing/fakeStage';
 import { makeTestRoom } from '../../src/engine/testing/fixtures';
@@ -12,7 +13,36 @@ import { DocumentContext } from './check/context';
 import { buildDocument } from './build';
 import { buildWalkthrough } from './walkthrough';
 
-const fresh = (): GameData => buildDocument();
+// A deep copy: the built document shares its records with the content modules.
+const fresh = (): GameData => structuredClone(buildDocument());
+const hold = (data: GameData, id: string): void => {
+  data.inventoryBox.find((i) => i.ID === id)!.orderNumber = 1;
+};
+/** A created room of the shipped story, its frames running and the opening lines of its entrance played out. */
+function playRoom(data: GameData, room: number) {
+  data.rooms.find((r) => r.id === room)!.roomEntranceProtocolStartAt = -1;
+  const t = makeTestRoom(data, room);
+  t.rp.create();
+  t.stage.startFrames(() => t.rp.update());
+  t.stage.advance(500);
+  return t;
+}
+/** Every text that the protocol shows, in order, until it has run out or opened a menu. */
+function playProtocol(t: ReturnType<typeof playRoom>, text: string): string[] {
+  const seen: string[] = [];
+  speechAndMovements(t.rp, text);
+  for (let ms = 0; ms < 120_000; ms += 100) {
+    const shown = t.rp.speechText!;
+    if (shown.alpha > 0 && shown.text !== seen[seen.length - 1]) seen.push(shown.text);
+    t.stage.advance(100);
+  }
+  return seen;
+}
+const spoken = (protocolText: string): string[] =>
+  protocolText
+    .split('|')
+    .filter((l) => l.startsWith('speech*') || l.startsWith('genericSpeech*'))
+    .map((l) => l.slice(l.indexOf('*') + 1, l.indexOf('~')));
 const npcSprite = (rp: ReturnType<typeof makeTestRoom>['rp'], id: number) =>
   rp.charactersGroup!.members.find((s) => s.props.type === 'npc' && Number(s.props.id) === id) as FakeAnimatedObject | undefined;
 
@@ -109,5 +139,72 @@ describe('the shipped story', () => {
     const spoken = [...digits].map((d) => words[Number(d)]).join(', ');
     const askedBefore = steps.slice(0, dial).flatMap((s) => (s.ask ? data.npc.flatMap((n) => n.conversations.filter((c) => c.statement === s.ask)) : []));
     expect(askedBefore.some((c) => c.protocol.toLowerCase().includes(spoken))).toBe(true);
+  });
+
+  it.each([
+    ['the microwave opened without power', 6, 'microwave', 'open', ''],
+    ['the diamond drill on the nailed-up crate', 5, 'boatInBox', 'use', 'electricScrewdriverWithDiamondDrill'],
+  ])('answers a try the story invites with a reply of its own: %s', (_, room, zoneId, verb, item) => {
+    const data = fresh();
+    if (item) hold(data, item);
+    const t = playRoom(data, room);
+    const defaults = Object.values(data.playerSettings[0].defaultGenericSpeeches[0] as Record<string, string>).flatMap(spoken);
+    t.rp.setCurrentActionVerbComp = verb;
+    t.rp.currentlySelectedItemRef = item;
+    const zone = t.rp.zoneGroup!.members.find((z) => z.props.ref === zoneId)!;
+    targetZoneInteraction(t.rp, zone);
+    t.stage.advance(100);
+    const said = t.rp.speechText!.alpha > 0 ? t.rp.speechText!.text : '';
+    expect(said).not.toBe('');
+    expect(defaults).not.toContain(said);
+  });
+
+  it('lets the waiter go on his break only once the player holds Chiquito\u2019s picture', () => {
+    const offers = (held: string) => {
+      const data = fresh();
+      if (held) hold(data, held);
+      const t = playRoom(data, 8);
+      const waiter = findNpc(t.session.gameData, 8)!;
+      // Question 3 leads to question 4, the break.
+      const offer = 3;
+      waiter.conversations[offer].orderNumber = 1;
+      playProtocol(t, waiter.conversations[offer].protocol);
+      return { offerStays: waiter.conversations[offer].orderNumber !== 0, breakOffered: waiter.conversations[offer + 1].orderNumber !== 0 };
+    };
+    // Without it he says the player would not know the hamster, and the offer can be made again.
+    expect(offers('')).toEqual({ offerStays: true, breakOffered: false });
+    expect(offers('hamsterPicture')).toEqual({ offerStays: false, breakOffered: true });
+    // The picture goes to El Muro: once the bell hop's screwdriver is in hand it has been shown, and no road is shut.
+    expect(offers('electricScrewdriver')).toEqual({ offerStays: false, breakOffered: true });
+    expect(offers('electricScrewdriverWithDiamondDrill')).toEqual({ offerStays: false, breakOffered: true });
+  });
+
+  it('leaves El Muro\u2019s fear to the fan club\u2019s recording, and repeats its number as often as it is asked', () => {
+    const data = fresh();
+    const muro = findNpc(data, 9)!;
+    const words = muro.conversations.flatMap((c) => [c.statement ?? '', ...spoken(c.protocol)]).join(' ');
+    expect(words).not.toMatch(/hamster|furry/i);
+    const t = playRoom(data, 9);
+    const live = findNpc(t.session.gameData, 9)!;
+    const again = live.conversations.findIndex((c) => /number again/.test(c.statement ?? ''));
+    live.conversations[again].orderNumber = 1;
+    for (let i = 0; i < 2; i++) {
+      expect(playProtocol(t, live.conversations[again].protocol).join(' ')).toContain('Three, one, four, one, five, nine');
+      expect(live.conversations[again].orderNumber).not.toBe(0);
+    }
+  });
+
+  it('has George call the Tiki Hut, with the crane\u2019s clue, from the moment Bettina claims the boat', () => {
+    const data = fresh();
+    hold(data, 'bowlFilledWithHotWater');
+    const t = playRoom(data, 5);
+    const crate = data.targetZones.find((z) => z.targetZoneID === 'boatInBox')!;
+    playProtocol(t, crate.combinations![1].protocolToRunOnMatch);
+    const doc = t.session.gameData;
+    const telephone = doc.targetZones.find((z) => z.targetZoneID === 'telephone')!;
+    expect(doc.inventoryBox.find((i) => i.ID === 'battery')!.orderNumber).toBe(0);
+    expect(telephone.combinations![0].available).toBe(true);
+    expect(Number(doc.rooms.find((r) => r.id === 8)!.roomEntranceProtocolStartAt)).toBe(0);
+    expect(spoken(telephone.combinations![0].protocolToRunOnMatch).join(' ')).toMatch(/crane/);
   });
 });
