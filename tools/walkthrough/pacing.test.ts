@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAssets, FakeStage } from '../../src/engine/testing/fakeStage';
 import { pristineDocument } from '../../src/session/shippedDocument';
 import type { Walkthrough } from '../../tests/walkthrough/driver';
-import { measurePacing, sceneLook } from './pacingRun';
+import { measurePacing, sceneLook } from './pacingMeasure';
 
 const walkthrough = JSON.parse(fs.readFileSync(new URL('../../tests/walkthrough/part2.json', import.meta.url), 'utf8')) as Walkthrough;
 

@@ -7,6 +7,7 @@
 // with its length in game time, its room and the lines shown just before and
 // after it.
 
-import { runThroughVite } from '../vite/moduleRunner';
+import { runCommand } from '../lib/command';
+import { run } from './pacingMeasure';
 
-await runThroughVite('/tools/walkthrough/pacingRun.ts');
+await runCommand(run);

@@ -1,5 +1,5 @@
-// The run of tools/walkthrough/pacing.ts, loaded through Vite as the engine's
-// modules need.
+// The measure behind tools/walkthrough/pacing.ts: the locked stretches of a
+// walkthrough played on the fake stage, and the command's printout of them.
 
 import fs from 'node:fs';
 import path from 'node:path';
