@@ -16,7 +16,7 @@ import {
   setUpCamera,
 } from './hud';
 import { createInventoryOnScene, createNpcs, createPlayer, createZones } from './sceneSprites';
-import { startAutosave } from './saving';
+import { noticeSavedGameElsewhere, startAutosave } from './saving';
 import { speechAndMovements } from './protocol/runner';
 import { backgroundMusicSetup } from './music';
 import { routeFindingAndBoundaries } from './movement';
@@ -104,4 +104,8 @@ export function createRoom(rp: RoomPlay): void {
 
   // Each walk box the player starts in runs its already-on protocol, when armed.
   checkPlayerIsInWalkBox(rp);
+
+  // A game saved in another tab since this one read it is not saved over from here.
+  rp.otherTabNotice = null;
+  noticeSavedGameElsewhere(rp);
 }

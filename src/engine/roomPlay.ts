@@ -30,6 +30,8 @@ export interface SavedGameAccess {
   exists(): boolean;
   /** Stores the whole document as the saved game; on failure, says why, and the previous save stays as it was. */
   write(data: GameData): WriteResult;
+  /** Another tab has saved (or removed) the game since this one last read or wrote it. */
+  changedElsewhere?(): boolean;
 }
 
 export class RoomPlay {
@@ -149,6 +151,8 @@ export class RoomPlay {
   // --- Saving ----------------------------------------------------------------------
   autosaveTimer: Timer | null = null;
   physicalButtonSaveText: TextObject | null = null;
+  /** The notice that the game goes on in another tab, once shown in this visit. */
+  otherTabNotice: TextObject | null = null;
 
   /** Builds the whole scene of the current room. */
   create(): void {

@@ -8,7 +8,7 @@
 // timer would have made it (without a Skip button of its own), so it never
 // stalls with the input lock set.
 
-import { findNpc, systemText, volumeSettings } from '../content/document';
+import { findNpc, systemText, volumeLevel, volumeSettings } from '../content/document';
 import { twoDecimals, wholeNumber } from '../content/params';
 import type { RoomPlay } from './roomPlay';
 import { centreTextOnScreen } from './stage';
@@ -104,7 +104,7 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
     if (session.useNarrationAudio) {
       const sound = generic ? rp.genericNarration : rp.narration;
       if (sound) {
-        sound.addSpan(VOICE_SPAN, voiceStart, voiceLength, volumeSettings(data).voicesVolume, false);
+        sound.addSpan(VOICE_SPAN, voiceStart, voiceLength, volumeLevel(volumeSettings(data).voicesVolume), false);
         sound.playSpan(VOICE_SPAN);
       }
     }

@@ -334,6 +334,11 @@ export interface HostPage {
   removeClass(name: string): void;
   /** The last drawn picture as a JPEG data URL at quality 0.5, scaled to `size`. */
   snapshot(size: { width: number; height: number }): string;
+  /**
+   * True while the canvas holds no true picture of the game: from the loss
+   * of the WebGL context until the first frame drawn after its restore.
+   */
+  pictureLost(): boolean;
 }
 
 export interface Camera {

@@ -11,11 +11,14 @@ import { centreHorizontally, type Stage, type StageObject, type TextObject, type
 
 /** The saved game in key-value storage, as the screens use it. */
 export interface SavedGameStore {
-  /** A value is stored under the saved game's key, whatever it holds. */
+  /** A saved game that can be read is stored under the saved game's key. */
   exists(): boolean;
+  /** A value is stored under the saved game's key, whatever it holds. */
+  occupied(): boolean;
   /** Stores the whole document; on failure says why, and what was stored before stays. */
   write(data: GameData): WriteResult;
-  remove(): WriteResult;
+  /** `discardUnreadable`: a value that is no saved game and cannot be kept aside is removed too. */
+  remove(options?: { discardUnreadable?: boolean }): WriteResult;
 }
 
 export interface ScreenContext {

@@ -5,7 +5,7 @@
 // refuses is told to the console; the screen goes on, and nothing claims
 // that the volumes were kept.
 
-import { systemText, volumeSettings } from '../content/document';
+import { systemText, volumeLevel, volumeSettings } from '../content/document';
 import { centreHorizontally, type AnimatedObject, type Layer } from '../engine/stage';
 import { cornerText } from './titleScreens';
 import { centredText, picture, type ScreenContext, type ScreenRules } from './screen';
@@ -73,8 +73,7 @@ export class VolumeScreen implements ScreenRules {
     this.volumeSpotGroup = group;
     this.knobs = [];
     for (const row of rows) {
-      const stored = Number(volumes[VOLUME_FIELD[row.type]]);
-      const knob = stage.atlasSprite('volumeSlideSpot', knobX(Number.isFinite(stored) ? stored : 1), row.knobY);
+      const knob = stage.atlasSprite('volumeSlideSpot', knobX(volumeLevel(volumes[VOLUME_FIELD[row.type]])), row.knobY);
       centreHorizontally(knob);
       knob.props.volumeType = row.type;
       knob.setTappable(true);

@@ -110,12 +110,14 @@ export class NodeGame implements Backend {
    * date and time, the player's position and the room, then the whole
    * document through the saved-game store), starts a new run from the stored
    * text and checks that the session start made exactly the stored document
-   * the live one. Returns the stored text.
+   * the live one. Returns the stored text. `afterSave` runs between the save
+   * and the checks (a test's damage to what storage kept).
    */
-  saveAndRestart(): string {
+  saveAndRestart(afterSave?: () => void): string {
     const data = this.session.gameData;
     const ps = playerSettings(data);
     if (!saveGame(this.rp)) throw new Error(`the game did not save (${this.stage.warnings.map((w) => w.join(' ')).join('; ') || 'the inventory box is open or the input lock is on'})`);
+    afterSave?.();
     const stored = this.store.getItem(NODE_SAVED_GAME_KEY);
     if (stored === null) throw new Error('the save stored nothing');
     if (stored !== writeGameData(data)) throw new Error(`the stored text differs from the live document ${firstDifference(writeGameData(data), stored)}`);

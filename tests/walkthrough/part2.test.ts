@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { pristineDocument } from '../../src/session/shippedDocument';
 import { isBoxAction, playEpisode, savable, stepActions, type Walkthrough } from './driver';
-import { NodeGame } from './nodeGame';
+import { NODE_SAVED_GAME_KEY, NodeGame } from './nodeGame';
 
 const walkthrough = JSON.parse(fs.readFileSync(new URL('./part2.json', import.meta.url), 'utf8')) as Walkthrough;
 
@@ -64,9 +64,12 @@ describe('the walkthrough of part 2', () => {
     );
 
     const damaged = new NodeGame(pristineDocument(), { bottomBarActions: false });
-    const read = damaged.store.getItem.bind(damaged.store);
-    damaged.store.getItem = (key) => read(key)?.replace('"musicVolume":1', '"musicVolume":0.5') ?? null;
-    await expect(playEpisode(damaged, [first], { afterStep: async () => void damaged.saveAndRestart() })).rejects.toThrow(
+    // Storage changes what the save kept (as another tab's write would).
+    const damage = () => {
+      const kept = damaged.store.getItem(NODE_SAVED_GAME_KEY)!;
+      damaged.store.setItem(NODE_SAVED_GAME_KEY, kept.replace('"musicVolume":1', '"musicVolume":0.5'));
+    };
+    await expect(playEpisode(damaged, [first], { afterStep: async () => void damaged.saveAndRestart(damage) })).rejects.toThrow(
       /^after step 1 \(pickUp item:diamondNecklace\): the stored text differs from the live document at character \d+/,
     );
   });

@@ -99,8 +99,32 @@ class SceneCamera implements Camera {
 class BrowserPage implements HostPage {
   /** The canvases a scaled snapshot is drawn through, by size, kept for the next one. */
   private readonly scaled = new Map<string, CanvasRenderingContext2D | null>();
+  /** From the loss of the WebGL context until the first frame drawn after its restore. */
+  private lost: boolean;
+  private restored = false;
 
-  constructor(private readonly game: Phaser.Game) {}
+  constructor(private readonly game: Phaser.Game) {
+    const renderer = game.renderer as Phaser.Renderer.WebGL.WebGLRenderer | Phaser.Renderer.Canvas.CanvasRenderer;
+    this.lost = (renderer as { contextLost?: boolean }).contextLost === true;
+    if (renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer) {
+      renderer.on(Phaser.Renderer.Events.LOSE_WEBGL, () => {
+        this.lost = true;
+        this.restored = false;
+      });
+      renderer.on(Phaser.Renderer.Events.RESTORE_WEBGL, () => {
+        this.restored = true;
+      });
+      // The restore comes between frames; the canvas shows the game again once the next frame is drawn.
+      game.events.on(Phaser.Core.Events.POST_RENDER, () => {
+        if (this.lost && this.restored) this.lost = false;
+      });
+    }
+  }
+
+  pictureLost(): boolean {
+    const renderer = this.game.renderer as { contextLost?: boolean; gl?: WebGLRenderingContext };
+    return this.lost || renderer.contextLost === true || renderer.gl?.isContextLost() === true;
+  }
 
   addClass(name: string): void {
     if (isPageStyleName(name)) document.body.classList.add(name);

@@ -933,6 +933,11 @@ class FakePage implements HostPage {
   readonly classes = new Set<string>();
   snapshots = 0;
   readonly snapshotSizes: Array<{ width: number; height: number }> = [];
+  /** For tests: the WebGL context is lost. */
+  lost = false;
+  pictureLost(): boolean {
+    return this.lost;
+  }
   addClass(name: string): void {
     checkClassName(name);
     this.classes.add(name);
