@@ -21,7 +21,7 @@ import { speechAndMovements } from './protocol/runner';
 import { backgroundMusicSetup } from './music';
 import { routeFindingAndBoundaries } from './movement';
 import { checkPlayerIsInWalkBox } from './walkBoxes';
-import { resetActionModes } from './verbs';
+import { resetActionModes } from './verbState';
 
 export const FOLEY_SHEET_KEY = 'foleySoundsGameWide';
 export const RUFFLE_KEY = 'ruffle';

@@ -5,9 +5,9 @@
 import { present, systemText } from '../content/document';
 import type { Room } from '../content/model';
 import type { RoomPlay } from './roomPlay';
-import type { Layer, StageObject, TextObject } from './stage';
+import { centreTextOnScreen, type Layer, type StageObject } from './stage';
 import { bindSceneTap } from './sceneSprites';
-import { setCurrentActionVerbFunction } from './verbs';
+import { setCurrentActionVerbFunction } from './verbState';
 import { toggleInventoryBox } from './inventoryBox';
 import { showAreasOfInterest } from './hints';
 import { physicalButtonSave, toggleSound } from './saving';
@@ -105,12 +105,6 @@ export function createSoundButton(rp: RoomPlay): void {
   if (rp.optionsBarGroup?.alive) rp.optionsBarGroup.add(sound);
 }
 
-/** Centres a text horizontally on the screen: anchor at half its width rounded to a pixel. */
-export function centreTextOnScreen(rp: RoomPlay, text: TextObject): void {
-  text.setOrigin(text.width > 0 ? Math.round(text.width / 2) / text.width : 0.5, 0);
-  text.x = rp.stage.width / 2;
-}
-
 /** The action header: white with a black outline, 40 px, wrapped at 860, fixed to the screen at y 6. */
 export function createActionHeader(rp: RoomPlay): void {
   const t = rp.stage.text(rp.stage.width / 2, 6, rp.setCurrentActionVerbFriendly, {
@@ -123,7 +117,7 @@ export function createActionHeader(rp: RoomPlay): void {
     lineSpacing: -20,
   });
   t.setFixed(true);
-  centreTextOnScreen(rp, t);
+  centreTextOnScreen(rp.stage, t);
   rp.currentActionModeText = t;
 }
 
@@ -139,7 +133,7 @@ export function createSpeechText(rp: RoomPlay): void {
     lineSpacing: -15,
   });
   t.setFixed(true);
-  centreTextOnScreen(rp, t);
+  centreTextOnScreen(rp.stage, t);
   t.alpha = 0;
   rp.speechText = t;
 }

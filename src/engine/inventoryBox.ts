@@ -17,12 +17,11 @@ import { defaultReactions, findItem, present, systemText } from '../content/docu
 import { idValue, sameId } from '../content/ids';
 import type { DefaultReactionKey, InventoryItem } from '../content/model';
 import type { RoomPlay } from './roomPlay';
-import { centreOrigin, type AnimatedObject, type Layer, type StageObject } from './stage';
-import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, noteVerbChoice, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbs';
+import { centreOrigin, centreTextOnScreen, type AnimatedObject, type Layer, type StageObject } from './stage';
+import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, noteVerbChoice, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbState';
 import { cancelPlayerWalkingTweenAndSetToIdle } from './movement';
 import { addToInventoryRecords } from './inventory';
 import { speechAndMovements } from './protocol/runner';
-import { centreTextOnScreen } from './hud';
 
 /** Slot centres (screen pixels) of slots 1 to 9: three rows of three. */
 export const SLOT_CENTRES: ReadonlyArray<{ x: number; y: number }> = [220, 310, 400].flatMap((y) =>
@@ -133,7 +132,7 @@ function openInventoryBox(rp: RoomPlay): void {
     lineSpacing: -10,
   });
   text.setFixed(true);
-  centreTextOnScreen(rp, text);
+  centreTextOnScreen(rp.stage, text);
   rp.combineItemsInstructionText = text;
 
   if (!session.bottomBarActions) {

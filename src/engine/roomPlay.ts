@@ -15,7 +15,9 @@ import type { GameSession } from '../session/GameSession';
 import type { WriteResult } from '../session/savedGame';
 import type { AnimatedObject, Layer, OneShotSound, SpanSound, Stage, StageObject, TextObject, Timer } from './stage';
 import type { WalkGrid } from './walkGrid';
-import type { SpeechWait } from './speech';
+import type { SpeechWait } from './speechWait';
+import type { ActionHandlers } from './protocol/runner';
+import { ACTION_HANDLERS } from './protocol/types';
 import { createRoom } from './create';
 import { updateFrame } from './update';
 
@@ -38,6 +40,13 @@ export class RoomPlay {
     readonly stage: Stage,
     readonly saves: SavedGameAccess,
   ) {}
+
+  /**
+   * The handler of every action type. The runner finds a line's handler
+   * here rather than importing the table, because the handlers reach
+   * almost every module that starts a protocol.
+   */
+  readonly actionHandlers: ActionHandlers = ACTION_HANDLERS;
 
   // --- Flags (texts, as the screen's own flags are) --------------------------
   /** The input lock. */

@@ -160,7 +160,7 @@ describe('sound button', () => {
     const { rp, session, stage, player, stored } = room();
     rp.foleySounds!.addSpan('knock', 0, 5, 1, false);
     rp.foleySounds!.playSpan('knock');
-    activateRouteFinder(rp, 1000, 448, 'none');
+    activateRouteFinder(rp, 1000, 448);
     stage.advance(777);
     expect(rp.playingWalkingSignal).toBe(true);
     toggleSound(rp);

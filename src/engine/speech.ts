@@ -11,49 +11,15 @@
 import { findNpc, systemText, volumeLevel, volumeSettings } from '../content/document';
 import { twoDecimals, wholeNumber } from '../content/params';
 import type { RoomPlay } from './roomPlay';
-import type { Timer } from './stage';
-import { centreTextOnScreen } from './hud';
-import { setPlayerAnimation } from './movement';
+import { centreTextOnScreen } from './stage';
+import { cancelPendingSpeech, destroySkipButton, type SpeechWait } from './speechWait';
+import { setPlayerAnimation } from './playerAnimation';
 import { removeConvoSegmentAndRerun, type LineContext } from './protocol/runner';
 import { liveNpcSprites } from './protocol/targets';
-
-/** The pending speech wait of a speech line. */
-export interface SpeechWait {
-  timer: Timer;
-  /** Clock time at which the line's shown time ends. */
-  endsAt: number;
-  /** True once the line has ended or handed its end to a timer of its own. */
-  settled: boolean;
-  /** Ends the line as its timer does: the focus step, or straight on to a following `speech` line. */
-  finish: () => void;
-}
 
 export const SKIP_BUTTON_X = 930;
 export const SKIP_BUTTON_Y = 80;
 export const VOICE_SPAN = 'currentSpeech';
-
-/**
- * Removes the pending speech timer, if any. When its line has not ended yet
- * (another protocol's step removes it), that line's protocol goes on at the
- * end of the line's shown time.
- */
-export function cancelPendingSpeech(rp: RoomPlay): void {
-  const wait = rp.currentTimedSpeechEvent;
-  if (!wait) return;
-  rp.currentTimedSpeechEvent = null;
-  wait.timer.remove();
-  if (!wait.settled) {
-    wait.settled = true;
-    const clock = rp.stage.clock;
-    clock.after(Math.max(0, wait.endsAt - clock.now()), wait.finish);
-  }
-}
-
-/** Destroys the Skip button, if there is one. */
-export function destroySkipButton(rp: RoomPlay): void {
-  if (rp.skipButton?.alive) rp.skipButton.destroy();
-  rp.skipButton = null;
-}
 
 /** Every live sprite of the character plays the animation; one it plays already goes on without restarting. */
 function playOnCharacter(rp: RoomPlay, id: number | null, animation: string): void {
@@ -149,7 +115,7 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
 
   // The text is centred and shown.
   if (text) {
-    centreTextOnScreen(rp, text);
+    centreTextOnScreen(rp.stage, text);
     text.alpha = 1;
   }
 

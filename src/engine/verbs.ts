@@ -1,7 +1,7 @@
-// The verb state, the tap handler and everything it reaches: the tap icon,
-// the verb compass, the walk on the floor, the noun setters that aim the
-// verb at a thing and walk the player there, the arrival handlers that run
-// the interaction rules, and the operations that set and reset the verb.
+// The tap handler and everything it reaches: the tap icon, the verb
+// compass, the walk on the floor, the noun setters that aim the verb at a
+// thing and walk the player there, and the arrival handlers that run the
+// interaction rules. The verb state itself lives in verbState.
 
 import { findItem, findNpc, findZone, isDoorway, playerSettings, systemText } from '../content/document';
 import { atIndex } from '../content/ids';
@@ -13,6 +13,7 @@ import { centreOrigin, type StageObject, type TapEvent } from './stage';
 import { activateRouteFinder, cancelPlayerWalkingTweenAndSetToIdle, playerIsInWalkPose } from './movement';
 import { inventorySceneItemClickedOn, npcsInteraction, targetZoneInteraction } from './interactions';
 import { toggleInventoryBox } from './inventoryBox';
+import { HEADER_AIMED_FILL, closeCompass, noteVerbChoice, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbState';
 
 export const TAP_POINTER_KEY = 'tapPointer';
 export const TAP_ICON_MS = 300;
@@ -22,9 +23,6 @@ export const TAP_ICON_END_SCALE = 1.2;
 export const FLOOR_SEARCH_PIXELS = 500;
 export const FLOOR_SEARCH_DROP = 8;
 
-export const HEADER_FILL = '#ffffff';
-/** The action header's fill while a thing is aimed at. */
-export const HEADER_AIMED_FILL = '#ffff00';
 /** The verb state is reset this long after each arrival. */
 export const ARRIVAL_RESET_MS = 1000;
 
@@ -40,53 +38,6 @@ export const COMPASS_LEFT_EDGE = 100;
 export const COMPASS_LEFT_SHIFT = 100;
 /** How far above a character's anchor its compass is centred. */
 export const COMPASS_ABOVE_CHARACTER = 100;
-
-/** Sets the action header's fill. */
-export function setHeaderFill(rp: RoomPlay, fill: string): void {
-  if (rp.currentActionModeText?.alive) rp.currentActionModeText.setFill(fill);
-}
-
-/** Resets the verb state: "Walk to" (or no verb while the inventory box is open), no item, no noun. */
-export function resetActionModes(rp: RoomPlay): void {
-  if (rp.inventoryBoxStatus === 'open') {
-    rp.setCurrentActionVerbComp = '';
-    rp.setCurrentActionVerbFriendly = '';
-  } else {
-    rp.setCurrentActionVerbComp = 'walkTo';
-    rp.setCurrentActionVerbFriendly = systemText(rp.session.gameData).walkTo;
-  }
-  rp.currentlySelectedItemRef = '';
-  rp.currentlySelectedItemDisplayName = '';
-  rp.setCurrentActionNoun = '';
-  rp.useItemBridgingWord = '';
-  setHeaderFill(rp, HEADER_FILL);
-}
-
-/**
- * The tap handler of a verb of the verb bar, of a compass option and of the
- * inventory box's verb options: the verb state is reset, then the tapped
- * option's verb (`compRef`) and label (`friendlyRef`) become the current
- * verb. A chosen item, the noun and the bridging word go with the reset.
- */
-export function setCurrentActionVerbFunction(rp: RoomPlay, modeClickedOn: StageObject): void {
-  resetActionModes(rp);
-  rp.setCurrentActionVerbFriendly = String(modeClickedOn.props.friendlyRef ?? '');
-  rp.setCurrentActionVerbComp = String(modeClickedOn.props.compRef ?? '');
-  noteVerbChoice(rp);
-}
-
-/** The player has chosen a verb, an item or a thing to aim at: a reset due to an earlier arrival leaves the verb state alone. */
-export function noteVerbChoice(rp: RoomPlay): void {
-  rp.verbChoices++;
-}
-
-/** Removes the verb compass, if one is shown. */
-export function closeCompass(rp: RoomPlay): void {
-  if (rp.compass?.alive) rp.compass.destroy();
-  if (rp.compassOptionsGroup?.alive) rp.compassOptionsGroup.destroy();
-  rp.compass = null;
-  rp.compassOptionsGroup = null;
-}
 
 const itemChosen = (rp: RoomPlay) => rp.currentlySelectedItemDisplayName !== '' || rp.currentlySelectedItemRef !== '';
 
@@ -107,7 +58,7 @@ export function flashUpCurrentVerbIconAndMovePlayer(
     // A protocol walk: neither the input lock nor the inventory box, the
     // compass, the tap icon or the last tap point are looked at or changed.
     if (playerIsInWalkPose(rp)) resetActionModes(rp);
-    activateRouteFinder(rp, specifiedX, specifiedY, 'none', null, convoParams, numberOfActionLines);
+    activateRouteFinder(rp, specifiedX, specifiedY, null, convoParams, numberOfActionLines);
     return;
   }
   // Taps on the scene are ignored while input is locked or the inventory box is open.
@@ -184,7 +135,7 @@ export function backgroundWalk(rp: RoomPlay, goalX: number, goalY: number): void
   resetActionModes(rp);
   for (let i = 0; i < FLOOR_SEARCH_PIXELS; i++) {
     if (!polygonContains(rp.walkableArea, goalX, goalY + i)) continue;
-    activateRouteFinder(rp, goalX, i === 0 ? goalY : goalY + i + FLOOR_SEARCH_DROP, 'none');
+    activateRouteFinder(rp, goalX, i === 0 ? goalY : goalY + i + FLOOR_SEARCH_DROP);
     return;
   }
 }
@@ -404,12 +355,18 @@ function openVerbCompass(
 // and walks the player to the thing's interaction point; the verb and the
 // chosen item stay as they are. A thing without a record changes nothing more.
 
-function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: 'npc' | 'targetZone' | 'items', sprite: StageObject): void {
+const ARRIVAL_HANDLERS = {
+  npc: (rp: RoomPlay, sprite: StageObject) => activateNpcsInteraction(rp, sprite),
+  targetZone: (rp: RoomPlay, sprite: StageObject) => activateTargetZonesInteraction(rp, sprite),
+  items: (rp: RoomPlay, sprite: StageObject) => activateInventorySceneItemClickedOn(rp, sprite),
+} as const;
+
+function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: keyof typeof ARRIVAL_HANDLERS, sprite: StageObject): void {
   rp.setCurrentActionNoun = noun;
   setHeaderFill(rp, HEADER_AIMED_FILL);
   // Before the walk: a player already within reach arrives at once, and that arrival's reset must see this aim as its own.
   noteVerbChoice(rp);
-  activateRouteFinder(rp, Number(x ?? 0), Number(y ?? 0), kind, sprite);
+  activateRouteFinder(rp, Number(x ?? 0), Number(y ?? 0), () => ARRIVAL_HANDLERS[kind](rp, sprite));
 }
 
 export function npcsSetNounAndWalkingRoute(rp: RoomPlay, possibleObject: StageObject): void {

@@ -13,8 +13,8 @@
 
 import { savedGameSlot, systemText } from '../content/document';
 import type { SavedGameSlot } from '../content/model';
-import type { Layer, OneShotSound, Stage, StageObject } from '../engine/stage';
-import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, centringOrigin, picture, type ScreenContext, type ScreenRules } from './screen';
+import { centreOrigin, centringOrigin, type Layer, type OneShotSound, type Stage, type StageObject } from '../engine/stage';
+import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, picture, type ScreenContext, type ScreenRules } from './screen';
 
 /** The image key under which the saved game's screenshot is decoded. */
 export const SCREENSHOT_KEY = 'image01';
@@ -95,7 +95,7 @@ export class GameSelectScreen implements ScreenRules {
 
     const place = newGamePlace(savedGame.occupied());
     const button = stage.image('startANewGame', place.x, NEW_GAME_Y);
-    button.setOrigin(centringOrigin(button.width), centringOrigin(button.height));
+    centreOrigin(button);
     button.setTappable(true);
     // A game saved in another tab since this screen was drawn is asked about too.
     button.onTap(() => (place.asksFirst || savedGame.occupied() ? this.confirmationOfOverwrite() : this.newGame()));
@@ -126,7 +126,7 @@ export class GameSelectScreen implements ScreenRules {
     let tile: StageObject;
     if (pictured) {
       tile = stage.image(SCREENSHOT_KEY, TILE_POSITION.x, TILE_POSITION.y);
-      tile.setOrigin(centringOrigin(tile.width), centringOrigin(tile.height));
+      centreOrigin(tile);
       tile.setDisplaySize(TILE_SIZE.width, TILE_SIZE.height);
       tiles.add(tile);
     } else {

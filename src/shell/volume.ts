@@ -6,9 +6,9 @@
 // that the volumes were kept.
 
 import { systemText, volumeLevel, volumeSettings } from '../content/document';
-import type { AnimatedObject, Layer } from '../engine/stage';
+import { centreHorizontally, type AnimatedObject, type Layer } from '../engine/stage';
 import { cornerText } from './titleScreens';
-import { centreHorizontally, centredText, picture, type ScreenContext, type ScreenRules } from './screen';
+import { centredText, picture, type ScreenContext, type ScreenRules } from './screen';
 
 export const KNOB_MIN_X = 320;
 export const KNOB_MAX_X = 720;

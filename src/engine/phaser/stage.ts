@@ -25,7 +25,7 @@ import { PhaserAssetCache } from './assets';
 import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText, countPresses } from './objects';
 import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
-import { displayText, isPageStyleName } from '../stage';
+import { displayText, isPageStyleName, pointAlongPath } from '../stage';
 
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
@@ -307,13 +307,10 @@ export class PhaserStage implements Stage {
     const obj = target as PhaserObject;
     const path: Point[] = [{ x: obj.x, y: obj.y }, ...points];
     const place = (t: number) => {
-      const legs = path.length - 1;
-      if (legs <= 0 || !obj.alive) return;
-      const pos = Math.max(0, Math.min(1, t)) * legs;
-      const leg = Math.min(legs - 1, Math.floor(pos));
-      const f = pos - leg;
-      obj.x = path[leg].x + (path[leg + 1].x - path[leg].x) * f;
-      obj.y = path[leg].y + (path[leg + 1].y - path[leg].y) * f;
+      const at = obj.alive ? pointAlongPath(path, t) : null;
+      if (!at) return;
+      obj.x = at.x;
+      obj.y = at.y;
     };
     const tween = this.scene.tweens.addCounter({
       from: 0,

@@ -10,6 +10,8 @@
 
 import type { Point } from '../../content/polygon';
 import { VERB_IDS, type GameData } from '../../content/model';
+import { LOADING_SCREEN_ASSETS, globalAssetManifest } from '../../shell/globalAssets';
+import type { AssetRequest } from '../loadQueue';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
 import type {
   AnimatedObject,
@@ -33,7 +35,7 @@ import type {
   TweenOptions,
   TweenProps,
 } from '../stage';
-import { displayText, msToEndOfPlay } from '../stage';
+import { displayText, msToEndOfPlay, pointAlongPath } from '../stage';
 
 // --- Clock --------------------------------------------------------------------
 
@@ -178,6 +180,28 @@ export class FakeAssets implements AssetCache {
     if (!this.sounds.delete(key)) return;
     this.removedSounds.push(key);
   }
+  /**
+   * Loads the requests as a loader would, taking each file from `files` (the
+   * build's assets); a request for a file that `files` lacks fails and
+   * leaves its key uncached.
+   */
+  load(requests: readonly AssetRequest[], files: FakeAssets): void {
+    for (const r of requests) {
+      const size = files.sizes.get(r.key);
+      if (size) this.sizes.set(r.key, size);
+      if (r.kind === 'sound') {
+        if (files.sounds.has(r.key)) this.sounds.add(r.key);
+      } else if (r.kind === 'sheet') {
+        const frames = files.sheets.get(r.key);
+        if (frames !== undefined) this.sheets.set(r.key, frames);
+      } else if (r.kind === 'atlas') {
+        const names = files.atlases.get(r.key);
+        if (names) this.atlases.set(r.key, names);
+      } else if (files.images.has(r.key)) {
+        this.images.add(r.key);
+      }
+    }
+  }
   decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
     this.decodes.push(key);
     // A later decode of the key supersedes one still pending.
@@ -250,43 +274,19 @@ export class FakeAssets implements AssetCache {
       a.sizes.set(item.displayImageID, { width: 100, height: 70 });
       if (item.sceneImage) a.images.add(item.ID);
     }
-    for (const key of INTERFACE_IMAGES) a.images.add(key);
+    // The pictures and sounds that are no room's: those the start-up loader
+    // queues, the title card of every episode and the voiced speech included.
+    const modes = data.episodeConfigs.map((_, i) => i);
+    for (const request of [...LOADING_SCREEN_ASSETS, ...modes.flatMap((m) => globalAssetManifest(data, m, true))]) {
+      if (request.kind === 'image') a.images.add(request.key);
+      else if (request.kind === 'sound') a.sounds.add(request.key);
+    }
     for (const [key, width, height] of INTERFACE_SIZES) a.sizes.set(key, { width, height });
     a.sheets.set('tvStatic', 4);
-    for (const key of INTERFACE_SOUNDS) a.sounds.add(key);
     return a;
   }
 }
 
-export const INTERFACE_IMAGES = [
-  'confirmationModal',
-  'introScreenBground',
-  'endCreditsScreenBground',
-  'volumeScreenBground',
-  'volumeSlideBar',
-  'volumeSlideSpot',
-  'startANewGame',
-  'magnifyingGlass',
-  'saveIcon',
-  'shadow',
-  'playButton',
-  'invisibleCloseBoxTop',
-  'invisibleCloseBoxSides',
-  'inventoryBox',
-  'inventoryPlaceholder',
-  'inventoryPreviousPage',
-  'inventoryNextPage',
-  'tarnwick',
-  'tarnwickSmaller',
-  'optionsBar',
-  ...VERB_IDS,
-  'chest',
-  'soundButton',
-  'tapPointer',
-  'compassNavBackground',
-  'preloaderBar',
-  'loadingScreenBground',
-];
 /** The shipped sizes of the pictures whose size the rules' tests depend on. */
 const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['invisibleCloseBoxTop', 1042, 115],
@@ -303,7 +303,6 @@ const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['compassNavBackground', 240, 240],
   ['optionsBar', 1042, 109],
 ];
-export const INTERFACE_SOUNDS = ['ruffle', 'genericSpeeches', 'buttonPress', 'endScreenMusic', 'foleySoundsGameWide'];
 
 // --- Display objects ------------------------------------------------------------
 
@@ -770,16 +769,10 @@ class FakePathTween implements Tween {
 
   private apply(now: number): void {
     if (!this.isPlaying || !this.target.alive) return;
-    const legs = this.points.length - 1;
-    if (legs <= 0) return;
-    const t = this.duration <= 0 ? 1 : Math.min(1, (now - this.startAt) / this.duration);
-    const pos = t * legs;
-    const leg = Math.min(legs - 1, Math.floor(pos));
-    const f = pos - leg;
-    const a = this.points[leg];
-    const b = this.points[leg + 1];
-    this.target.x = a.x + (b.x - a.x) * f;
-    this.target.y = a.y + (b.y - a.y) * f;
+    const at = pointAlongPath(this.points, this.duration <= 0 ? 1 : (now - this.startAt) / this.duration);
+    if (!at) return;
+    this.target.x = at.x;
+    this.target.y = at.y;
   }
 
   private finish(): void {

@@ -3,8 +3,7 @@
 // checker refuses a type left without its handler and a handler under a
 // name that is no action type.
 
-import type { ActionType } from '../actionTypes';
-import type { ActionHandler } from '../runner';
+import type { ActionHandlers } from '../runner';
 import disableToolBarAndPlayerMovements from './disableToolBarAndPlayerMovements';
 import delay from './delay';
 import endProtocol from './endProtocol';
@@ -60,7 +59,7 @@ import setBackgroundMusicVolumeToDefault from './setBackgroundMusicVolumeToDefau
 import effect from './effect';
 import filter from './filter';
 
-export const ACTION_HANDLERS: { readonly [T in ActionType]: ActionHandler } = {
+export const ACTION_HANDLERS: ActionHandlers = {
   disableToolBarAndPlayerMovements,
   delay,
   endProtocol,
