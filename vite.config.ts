@@ -1,16 +1,16 @@
 import path from 'node:path';
 import { defineConfig } from 'vite';
-import { flatAssets } from './tools/vite/flatAssets';
+import { flatAssets } from './tools/vite/flatAssets.ts';
 
-const root = path.resolve(__dirname, 'src/shell');
+const root = path.resolve(import.meta.dirname, 'src/shell');
 
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [flatAssets(path.resolve(__dirname, 'assets'))],
+  plugins: [flatAssets(path.resolve(import.meta.dirname, 'assets'))],
   build: {
-    outDir: path.resolve(__dirname, 'dist'),
+    outDir: path.resolve(import.meta.dirname, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     assetsInlineLimit: 0,

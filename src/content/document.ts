@@ -136,6 +136,18 @@ export function volumeSettings(data: GameData): VolumeSettings {
   return data.volumeSettings;
 }
 
+/**
+ * A volume of the volume settings as it is played and drawn: kept within 0
+ * to 1, since a saved game may hold anything (a volume of -1 would play
+ * phase-inverted at full loudness, 1e9 would clip). A value that is no
+ * number at all plays at full volume, as a new game's does.
+ */
+export function volumeLevel(value: unknown): number {
+  const v = typeof value === 'number' ? value : Number(value);
+  if (Number.isNaN(v)) return 1;
+  return Math.min(1, Math.max(0, v));
+}
+
 export function playerSettings(data: GameData): PlayerSettings {
   return data.playerSettings[0];
 }

@@ -317,24 +317,3 @@ export interface Credit {
   name: string;
   [extra: string]: unknown;
 }
-
-/** Sprite atlas data file in the JSON-hash layout. */
-export interface AtlasFrame {
-  frame: { x: number; y: number; w: number; h: number };
-  rotated: boolean;
-  trimmed: boolean;
-  spriteSourceSize: { x: number; y: number; w: number; h: number };
-  sourceSize: { w: number; h: number };
-}
-
-export interface SpriteAtlas {
-  frames: Record<string, AtlasFrame>;
-  meta: {
-    version: string;
-    image: string;
-    format: string;
-    size: { w: number; h: number };
-    scale: string;
-    [extra: string]: unknown;
-  };
-}

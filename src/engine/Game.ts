@@ -6,7 +6,7 @@ import Phaser from 'phaser';
 import { gameSession, savedGame } from '../session/session';
 import { completeGatewayTransition } from './gateway';
 import { PhaserStage } from './phaser/stage';
-import { saveGame } from './saving';
+import { noticeSavedGameElsewhere, saveGame } from './saving';
 import { RoomPlay, type SavedGameAccess } from './roomPlay';
 
 /** The saved game under the session's key, as the room-play screen uses it. */
@@ -14,6 +14,7 @@ export function savedGameAccess(): SavedGameAccess {
   return {
     exists: () => savedGame().exists(),
     write: (data) => savedGame().write(data),
+    changedElsewhere: () => savedGame().changedElsewhere(),
   };
 }
 
@@ -34,6 +35,14 @@ export class Game extends Phaser.Scene {
     if (!this.stage || !this.roomPlay) {
       this.stage = new PhaserStage(this);
       this.roomPlay = new RoomPlay(gameSession, this.stage, savedGameAccess());
+      // Another tab of the game wrote to storage: if it saved over this
+      // tab's game, this one stops saving and says so at once.
+      window.addEventListener('storage', (event) => {
+        const key = gameSession.gameDataLocalStorageName;
+        if ((event.key === key || event.key === null) && this.roomPlay && this.sys.isActive()) {
+          noticeSavedGameElsewhere(this.roomPlay);
+        }
+      });
     }
     this.stage.beginVisit();
     this.roomPlay.create();

@@ -8,11 +8,9 @@ import { gameSession } from '../session/session';
 import { PhaserAssetCache } from './phaser/assets';
 import { LoadingScreen, queueAssets } from './phaser/loading';
 import { switchToState } from './phaser/switchState';
-import { roomAssetDisposal, roomAssetManifest } from './roomAssets';
+import { changeRoomAssets } from './roomAssets';
 
 export class GamePreloader extends Phaser.Scene {
-  /** False between room changes; true only while the room-play screen is being started. */
-  ready = false;
   private screen: LoadingScreen | null = null;
   /** Whether this start of the loader has asked for the room-play screen. */
   private handedOver = false;
@@ -26,11 +24,7 @@ export class GamePreloader extends Phaser.Scene {
     this.handedOver = false;
     const screen = new LoadingScreen(this);
     this.screen = screen;
-    // Released before anything is fetched, so that a key released here and
-    // named again by the new room is loaded again.
-    const cache = new PhaserAssetCache(this.game);
-    for (const key of roomAssetDisposal(session.gameData, session.previousRoom)) cache.removeImage(key);
-    const queue = roomAssetManifest(session.gameData, session.currentRoom, cache, session.useNarrationAudio);
+    const queue = changeRoomAssets(session, new PhaserAssetCache(this.game));
     // Pictures load as picture elements straight from their addresses: no
     // copy of each file into a blob and no object address made for it on the
     // main thread.
@@ -52,10 +46,8 @@ export class GamePreloader extends Phaser.Scene {
 
   /** Starts the room-play screen at the start of the next step, once per start of the loader. */
   private handOver(): void {
-    if (this.ready || this.handedOver) return;
-    this.ready = true;
+    if (this.handedOver) return;
     this.handedOver = true;
     switchToState(this.game, 'Game');
-    this.ready = false;
   }
 }

@@ -16,12 +16,12 @@ import {
   setUpCamera,
 } from './hud';
 import { createInventoryOnScene, createNpcs, createPlayer, createZones } from './sceneSprites';
-import { startAutosave } from './saving';
+import { noticeSavedGameElsewhere, startAutosave } from './saving';
 import { speechAndMovements } from './protocol/runner';
 import { backgroundMusicSetup } from './music';
 import { routeFindingAndBoundaries } from './movement';
 import { checkPlayerIsInWalkBox } from './walkBoxes';
-import { resetActionModes } from './verbs';
+import { resetActionModes } from './verbState';
 
 export const FOLEY_SHEET_KEY = 'foleySoundsGameWide';
 export const RUFFLE_KEY = 'ruffle';
@@ -32,7 +32,8 @@ export function createRoom(rp: RoomPlay): void {
   const data = session.gameData;
   const room = findRoom(data, session.currentRoom);
 
-  // 1-5: flags and sounds.
+  // The room starts with the marks hidden, the box closed, input free and
+  // no tap remembered; the foley sheet and the box's ruffle sound are made.
   rp.areasOfInterestIconsShowing = false;
   rp.foleySounds = stage.sound.spanSound(FOLEY_SHEET_KEY, true);
   rp.inventoryBoxStatus = 'closed';
@@ -40,6 +41,8 @@ export function createRoom(rp: RoomPlay): void {
   rp.inputLockHolder = null;
   rp.lastUserXInput = 0;
   rp.lastUserYInput = 0;
+  rp.lastTapRoomX = 0;
+  rp.lastTapPress = null;
   rp.ruffle = stage.sound.oneShot(RUFFLE_KEY);
   // Nothing of an earlier visit's protocols and walk survives a start: their
   // timers and tweens ended with the screen.
@@ -48,27 +51,30 @@ export function createRoom(rp: RoomPlay): void {
   rp.playingWalkingSignal = false;
   // The black rectangle of an earlier visit went with that visit's scene.
   rp.blackInTransition = null;
+  rp.gatewayCover = null;
 
-  // 6-8: background, autosave, buttons.
+  // The background at the bottom, the autosave timer, then the buttons: the
+  // verb bar in its style (the magnifying glass in the compass style), the
+  // chest and the save icon.
   if (room) createBackground(rp, room);
   startAutosave(rp);
   createButtons(rp);
 
-  // 9: zones.
+  // The zones, above the background.
   createZones(rp);
 
-  // 10-12: verb state, action header, speech text.
-  // The box was closed at step 4, so this is "Walk to" with no item, noun or bridging word.
+  // The verb goes back to "Walk to" with no item, noun or bridging word (the
+  // box is closed above); then the action header and the speech text.
   resetActionModes(rp);
   createActionHeader(rp);
   createSpeechText(rp);
 
-  // 13-15: items lying in the room, characters, the player.
+  // The items lying in the room, then the characters, then the player above them.
   createInventoryOnScene(rp);
   createNpcs(rp);
   createPlayer(rp);
 
-  // 16: voice audio.
+  // The voice audio, when speech is voiced: the shared lines and the room's own.
   rp.genericNarration = null;
   rp.narration = null;
   if (session.useNarrationAudio) {
@@ -76,13 +82,14 @@ export function createRoom(rp: RoomPlay): void {
     if (room) rp.narration = stage.sound.spanSound(room.narrationID, false);
   }
 
-  // 17: the entrance protocol; its lines up to the first that waits run now.
+  // The entrance protocol; its lines up to the first that waits run now.
   if (room && !sameId(room.roomEntranceProtocolStartAt, -1)) {
     const entrance = atIndex(room.roomEntranceProtocol, room.roomEntranceProtocolStartAt);
     if (entrance) speechAndMovements(rp, entrance.protocol);
   }
 
-  // 18-24: music, foreground, camera, scale values, fade-in, walk grid, sound button.
+  // The music, the foreground over everything drawn so far, the camera, the
+  // player's scale values, the fade-in, the walk grid and the sound button.
   backgroundMusicSetup(rp);
   if (room) createForeground(rp, room);
   if (room) setUpCamera(rp, room);
@@ -95,6 +102,10 @@ export function createRoom(rp: RoomPlay): void {
   routeFindingAndBoundaries(rp);
   createSoundButton(rp);
 
-  // 25: the walk-box check at start.
+  // Each walk box the player starts in runs its already-on protocol, when armed.
   checkPlayerIsInWalkBox(rp);
+
+  // A game saved in another tab since this one read it is not saved over from here.
+  rp.otherTabNotice = null;
+  noticeSavedGameElsewhere(rp);
 }

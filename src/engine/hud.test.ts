@@ -19,18 +19,18 @@ function room(bottomBarActions: boolean, edit?: (t: ReturnType<typeof makeTestRo
 const label = (o: FakeObject) => (o.kind === 'text' ? `text:${(o as FakeText).text}` : `${o.kind}:${o.key}`);
 
 describe('the room-play screen set-up', () => {
-  it('draws, from the first frame: background, bar, zones, items, characters, foreground, fade-in, then the display, header and speech', () => {
+  it('draws, from the first frame: background, zones, items, characters, foreground, the bar, the fade-in, then the display, header and speech', () => {
     const { stage, rp } = room(true);
     stage.startFrames(() => rp.update());
     stage.advance(FRAME);
     expect(stage.drawOrder().map(label)).toEqual([
       'image:testBground',
-      'image:optionsBar',
       'sheet:testDoor',
       'image:testCoin',
       'atlas:testPersonAnimations',
       'atlas:playerIdleFront',
       'image:testFg',
+      'image:optionsBar',
       'rect:#000000',
       'image:lookAt', 'image:pickUp', 'image:talkTo', 'image:open', 'image:close', 'image:push', 'image:pull', 'image:give', 'image:use',
       'image:chest',
@@ -40,6 +40,30 @@ describe('the room-play screen set-up', () => {
       'text:.',
     ]);
     expect([rp.foreground!.x, rp.foreground!.y]).toEqual([30, 239]);
+  });
+
+  it.each([
+    ['with nothing laid over the room', false],
+    ['with the inventory box open, which stays over the bar', true],
+  ])('draws nothing of the room over the verb bar %s: a tap icon on the bar, a character raised to the top', (_, box) => {
+    const { stage, rp } = room(true);
+    stage.startFrames(() => rp.update());
+    stage.advance(1000);
+    // Between the icons of "Look at" and "Pick up" the bar takes no tap: the floor under it does.
+    expect(stage.tapAt(133, 570)).toBe(rp.background);
+    rp.charactersGroup!.bringToTop();
+    if (box) stage.tap(rp.inventoryButton!);
+    stage.advance(FRAME);
+    const order = stage.drawOrder();
+    const bar = order.indexOf(rp.optionsBar as FakeObject);
+    const furniture = new Set<unknown>([...rp.optionsBarGroup!.members, rp.currentActionModeText, rp.speechText]);
+    const boxParts = new Set<unknown>(
+      [rp.invisibleCloseBoxGroup, rp.inventoryBoxGroup, rp.inventoryPlaceholderGroup, rp.inventoryDisplayGroup].flatMap((g) => g?.members ?? []),
+    );
+    if (box) boxParts.add(rp.combineItemsInstructionText);
+    const over = order.slice(bar + 1).filter((o) => !furniture.has(o));
+    expect(over.filter((o) => !boxParts.has(o)).map(label)).toEqual([]);
+    expect(over.filter((o) => o.key === 'inventoryBox' || (o as unknown) === rp.combineItemsInstructionText).length).toBe(box ? 2 : 0);
   });
 
   it('places the buttons fixed to the screen with their marks, by verb style', () => {
@@ -144,18 +168,20 @@ describe('input gating', () => {
     const rp = t.rp;
     const controls = Object.fromEntries(rp.optionsBarGroup!.members.map((m) => [(m as FakeObject).key, [m.alpha, m.tappable]]));
     const scene = [...rp.zoneGroup!.members, ...rp.inventoryOnSceneGroup!.members, ...rp.charactersGroup!.members.filter((s) => s.props.type === 'npc')];
+    // The checks below hold for every control and scene object: there must be some.
+    expect([rp.optionsBarGroup!.members.length > 0, scene.length > 0]).toEqual([true, true]);
     return { rp, controls, sceneTaps: scene.map((s) => s.tappable), header: rp.currentActionModeText!.alpha, player: rp.player!.tappable };
   }
 
   it('box closed, lock off: everything at full strength and tappable', () => {
     const g = gated(true, 'closed', 'no');
-    expect(Object.values(g.controls).every(([a, t]) => a === 1 && t === true)).toBe(true);
+    expect(Object.entries(g.controls).filter(([, [a, t]]) => !(a === 1 && t === true))).toEqual([]);
     expect([g.sceneTaps.every(Boolean), g.header, g.player]).toEqual([true, 1, false]);
   });
 
   it('box closed, lock on: header hidden, the display at 20% without taps, nothing of the scene takes taps', () => {
     const g = gated(true, 'closed', 'yes');
-    expect(Object.values(g.controls).every(([a, t]) => a === 0.2 && t === false)).toBe(true);
+    expect(Object.entries(g.controls).filter(([, [a, t]]) => !(a === 0.2 && t === false))).toEqual([]);
     expect([g.sceneTaps.some(Boolean), g.header]).toEqual([false, 0]);
     expect(g.rp.optionsBar!.alpha).toBe(1);
   });
@@ -171,7 +197,7 @@ describe('input gating', () => {
 
   it('box open, lock on: nothing changes', () => {
     const g = gated(false, 'open', 'yes', (rp) => (rp.currentActionModeText!.alpha = 0.5));
-    expect(Object.values(g.controls).every(([a, t]) => a === 1 && t === true)).toBe(true);
+    expect(Object.entries(g.controls).filter(([, [a, t]]) => !(a === 1 && t === true))).toEqual([]);
     expect([g.sceneTaps.every(Boolean), g.header]).toEqual([true, 0.5]);
   });
 

@@ -5,9 +5,9 @@
 import { present, systemText } from '../content/document';
 import type { Room } from '../content/model';
 import type { RoomPlay } from './roomPlay';
-import type { StageObject, TextObject } from './stage';
+import { centreTextOnScreen, type Layer, type StageObject } from './stage';
 import { bindSceneTap } from './sceneSprites';
-import { setCurrentActionVerbFunction } from './verbs';
+import { setCurrentActionVerbFunction } from './verbState';
 import { toggleInventoryBox } from './inventoryBox';
 import { showAreasOfInterest } from './hints';
 import { physicalButtonSave, toggleSound } from './saving';
@@ -67,7 +67,7 @@ export function createButtons(rp: RoomPlay): void {
   rp.optionsBar = null;
   rp.magnifyingGlassButton = null;
   if (session.bottomBarActions) {
-    // The bar itself is no member of the display: it keeps its place right above the background.
+    // The bar itself is no member of the display, so the dimming passes it by; each frame raises it just below the display.
     const bar = stage.image('optionsBar', 0, OPTIONS_BAR_Y);
     bar.setOrigin(0, 0);
     bar.setFixed(true);
@@ -105,12 +105,6 @@ export function createSoundButton(rp: RoomPlay): void {
   if (rp.optionsBarGroup?.alive) rp.optionsBarGroup.add(sound);
 }
 
-/** Centres a text horizontally on the screen: anchor at half its width rounded to a pixel. */
-export function centreTextOnScreen(rp: RoomPlay, text: TextObject): void {
-  text.setOrigin(text.width > 0 ? Math.round(text.width / 2) / text.width : 0.5, 0);
-  text.x = rp.stage.width / 2;
-}
-
 /** The action header: white with a black outline, 40 px, wrapped at 860, fixed to the screen at y 6. */
 export function createActionHeader(rp: RoomPlay): void {
   const t = rp.stage.text(rp.stage.width / 2, 6, rp.setCurrentActionVerbFriendly, {
@@ -123,7 +117,7 @@ export function createActionHeader(rp: RoomPlay): void {
     lineSpacing: -20,
   });
   t.setFixed(true);
-  centreTextOnScreen(rp, t);
+  centreTextOnScreen(rp.stage, t);
   rp.currentActionModeText = t;
 }
 
@@ -139,7 +133,7 @@ export function createSpeechText(rp: RoomPlay): void {
     lineSpacing: -15,
   });
   t.setFixed(true);
-  centreTextOnScreen(rp, t);
+  centreTextOnScreen(rp.stage, t);
   t.alpha = 0;
   rp.speechText = t;
 }
@@ -174,8 +168,47 @@ export function roomFadeIn(rp: RoomPlay): void {
   });
 }
 
-/** Per frame: raises the heads-up display, then the action header, then the speech text. */
+/**
+ * What the screen lays over the room and under the heads-up display: the
+ * inventory box, the question menu, the keypad, the Skip button, the save
+ * notice and the black fades.
+ */
+function overlays(rp: RoomPlay): Array<StageObject | Layer | null> {
+  return [
+    rp.invisibleCloseBoxGroup,
+    rp.inventoryBoxGroup,
+    rp.inventoryPlaceholderGroup,
+    rp.inventoryDisplayGroup,
+    rp.combineItemsInstructionText,
+    rp.topInventoryOptionsGroup,
+    rp.questionsGroup,
+    rp.digitsSoFar,
+    rp.digitGroup,
+    rp.skipButton,
+    rp.physicalButtonSaveText,
+    rp.fadeInRectangle,
+    rp.blackInTransition,
+    rp.gatewayCover,
+  ];
+}
+
+const drawn = (o: StageObject) => o.alive && o.active && o.visible && o.alpha > 0;
+const isLayer = (o: StageObject | Layer): o is Layer => 'members' in o;
+const shown = (o: StageObject | Layer | null): o is StageObject | Layer =>
+  o !== null && o.alive && (isLayer(o) ? o.members.some(drawn) : drawn(o));
+
+/**
+ * Per frame: raises the verb bar's picture over the whole room, however low
+ * its floor runs, but under whatever the screen lays over the room while
+ * that is shown (the inventory box's lower rail reaches into the bar); then
+ * the heads-up display, then the action header, then the speech text.
+ */
 export function raiseHud(rp: RoomPlay): void {
+  const bar = rp.optionsBar;
+  if (bar?.alive) {
+    bar.bringToTop();
+    for (const overlay of overlays(rp)) if (shown(overlay)) bar.moveBelow(overlay);
+  }
   if (rp.optionsBarGroup?.alive) rp.optionsBarGroup.bringToTop();
   if (rp.currentActionModeText?.alive) rp.currentActionModeText.bringToTop();
   if (rp.speechText?.alive) rp.speechText.bringToTop();

@@ -5,7 +5,7 @@ import { makeTestRoom, tinyDocument } from './testing/fixtures';
 import type { FakeAnimatedObject } from './testing/fakeStage';
 import { completeItemPickUp, inventorySceneItemClickedOn, npcsInteraction, targetZoneInteraction } from './interactions';
 import type { RoomPlay } from './roomPlay';
-import { setPlayerAnimation } from './movement';
+import { setPlayerAnimation } from './playerAnimation';
 
 const say = (text: string) => `genericSpeech*${text}~0#0^+%0|`;
 

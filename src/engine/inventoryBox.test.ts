@@ -168,7 +168,7 @@ describe('the open box', () => {
       'aDisplay', 'bDisplay', 'cDisplay', 'text',
       ...(compass ? ['lookAt', 'use'] : []),
     ]);
-    expect(box.every((o) => o.fixed)).toBe(true);
+    expect(box.filter((o) => !o.fixed).map((o) => (o.kind === 'text' ? 'text' : o.key))).toEqual([]);
     // Close areas and options by their top-left corners; the rest centred.
     const corner = (o: FakeObject) => [o.x - o.originX * o.width, o.y - o.originY * o.height];
     expect(box.slice(0, 3).map(corner)).toEqual([[0, 0], [0, 115], [762, 115]]);
@@ -512,6 +512,7 @@ describe('"Use" on an item in the box', () => {
     expect(rp.currentlySelectedItemRef).toBe('key');
     // The scene takes taps again: the next tap aims the item at a thing.
     gateInput(rp);
-    expect(rp.zoneGroup!.members.every((z) => z.tappable)).toBe(true);
+    expect(rp.zoneGroup!.members.length).toBeGreaterThan(0);
+    expect(rp.zoneGroup!.members.filter((z) => !z.tappable).map((z) => (z as FakeObject).key)).toEqual([]);
   });
 });

@@ -17,12 +17,11 @@ import { defaultReactions, findItem, present, systemText } from '../content/docu
 import { idValue, sameId } from '../content/ids';
 import type { DefaultReactionKey, InventoryItem } from '../content/model';
 import type { RoomPlay } from './roomPlay';
-import { centreOrigin, type AnimatedObject, type Layer, type StageObject } from './stage';
-import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbs';
+import { centreOrigin, centreTextOnScreen, type AnimatedObject, type Layer, type StageObject } from './stage';
+import { HEADER_AIMED_FILL, HEADER_FILL, closeCompass, noteVerbChoice, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbState';
 import { cancelPlayerWalkingTweenAndSetToIdle } from './movement';
 import { addToInventoryRecords } from './inventory';
 import { speechAndMovements } from './protocol/runner';
-import { centreTextOnScreen } from './hud';
 
 /** Slot centres (screen pixels) of slots 1 to 9: three rows of three. */
 export const SLOT_CENTRES: ReadonlyArray<{ x: number; y: number }> = [220, 310, 400].flatMap((y) =>
@@ -133,7 +132,7 @@ function openInventoryBox(rp: RoomPlay): void {
     lineSpacing: -10,
   });
   text.setFixed(true);
-  centreTextOnScreen(rp, text);
+  centreTextOnScreen(rp.stage, text);
   rp.combineItemsInstructionText = text;
 
   if (!session.bottomBarActions) {
@@ -226,8 +225,8 @@ function drawPageArrows(rp: RoomPlay, pages: number): void {
   rp.inventoryNextPageButton = destroyObject(rp.inventoryNextPageButton);
   const group = rp.inventoryBoxGroup;
   if (!group?.alive) return;
-  const arrow = (spec: typeof PREVIOUS_PAGE_ARROW, step: number): StageObject => {
-    const sprite = fixedImage(rp, spec.key, spec.x, spec.y);
+  const arrow = (place: typeof PREVIOUS_PAGE_ARROW, step: number): StageObject => {
+    const sprite = fixedImage(rp, place.key, place.x, place.y);
     centreOrigin(sprite);
     sprite.props.page = rp.inventoryPage + step;
     sprite.setTappable(true);
@@ -335,6 +334,7 @@ function runDefaultReaction(rp: RoomPlay, key: DefaultReactionKey): void {
 function chooseItem(rp: RoomPlay, sprite: StageObject): void {
   rp.currentlySelectedItemRef = String(sprite.props.ref ?? '');
   rp.currentlySelectedItemDisplayName = String(sprite.props.displayName ?? '');
+  noteVerbChoice(rp);
 }
 
 /** The walk stops, the item is chosen and the header turns yellow until the reset some time later. */

@@ -8,9 +8,8 @@
 // screen by the `numberComboPuzzle` line before it opens the keypad.
 
 import type { RoomPlay } from './roomPlay';
-import type { TextObject, TextStyle } from './stage';
+import { centreTextOnScreen, type TextObject, type TextStyle } from './stage';
 import { removeConvoSegmentAndRerun, speechAndMovements } from './protocol/runner';
-import { centreTextOnScreen } from './hud';
 import { linesToSkip } from './protocol/targets';
 
 export const MATCH_FILL = '#5CFF26';
@@ -57,7 +56,7 @@ export function askForNumberCombo(rp: RoomPlay, combination: string): void {
   const { stage } = rp;
   const display = stage.text(stage.width / 2, 2, '', DISPLAY_STYLE);
   display.setFixed(true);
-  centreTextOnScreen(rp, display);
+  centreTextOnScreen(rp.stage, display);
   rp.digitsSoFar = display;
 
   const keys = stage.layer();
@@ -80,7 +79,7 @@ export function digitComboSubmit(rp: RoomPlay, key: TextObject): void {
   const display = rp.digitsSoFar;
   if (display?.alive) {
     display.setText(rp.enteredInDigits);
-    centreTextOnScreen(rp, display);
+    centreTextOnScreen(rp.stage, display);
   }
   if (rp.enteredInDigits.length < rp.numberOfDigitsRequired) return;
 

@@ -6,11 +6,10 @@ import {
   activateRouteFinder,
   cancelPlayerWalkingTweenAndSetToIdle,
   NO_ROUTE_MESSAGE,
-  setPlayerAnimation,
   updatePlayerScale,
   updateWalkingAnimation,
-  type WalkTarget,
 } from './movement';
+import { setPlayerAnimation } from './playerAnimation';
 import { speechAndMovements } from './protocol/runner';
 import { line } from './testing/lines';
 import { activateInventorySceneItemClickedOn, activateNpcsInteraction, activateTargetZonesInteraction } from './verbs';
@@ -26,7 +25,6 @@ vi.mock('./verbs', async (importOriginal) => {
 });
 
 const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';
-const FRAME = 1000 / 60;
 
 /** A created room (floor 20..1980 x 300..562, cells of 14) with the player at a cell point. */
 function room(x = 308, y = 448, data = tinyDocument()) {
@@ -48,7 +46,7 @@ describe('walks', () => {
   it('a route of 11 cells takes 1000 ms and ends on the goal cell in the idle pose of its facing, position stored', () => {
     const { rp, stage, player, ps, frames } = room();
     frames();
-    activateRouteFinder(rp, 450, 446, 'none');
+    activateRouteFinder(rp, 450, 446);
     expect(rp.playingWalkingSignal).toBe(true);
     stage.advance(999);
     expect(player.x).toBeLessThan(448);
@@ -72,7 +70,7 @@ describe('walks', () => {
     for (const [x, y, toX, toY, walk] of cases) {
       const { rp, stage, player, frames } = room(x, y);
       frames();
-      activateRouteFinder(rp, toX, toY, 'none');
+      activateRouteFinder(rp, toX, toY);
       stage.advance(300);
       expect([x, y, toX, toY, player.currentAnimation]).toEqual([x, y, toX, toY, walk]);
     }
@@ -102,7 +100,7 @@ describe('walks', () => {
   });
 
   it('a goal nearer than 40 pixels: a character arrives at once, a plain walk does nothing; at 40 the player walks', () => {
-    const cases: Array<[WalkTarget, number, boolean]> = [
+    const cases: Array<['none' | 'npc' | 'targetZone' | 'items', number, boolean]> = [
       ['none', 39, false],
       ['npc', 39, false],
       ['targetZone', 39, false],
@@ -113,10 +111,10 @@ describe('walks', () => {
     const handlers = { npc: activateNpcsInteraction, targetZone: activateTargetZonesInteraction, items: activateInventorySceneItemClickedOn };
     for (const [kind, distance, walks] of cases) {
       vi.clearAllMocks();
-      const { rp, stage, player, ps, npc } = room();
+      const { rp, player, ps, npc } = room();
       // A walk that showed no walking pose yet may still hold the signal: too close leaves it as it is.
       rp.playingWalkingSignal = kind !== 'none';
-      activateRouteFinder(rp, 308 + distance, 448, kind, kind === 'none' ? null : npc);
+      activateRouteFinder(rp, 308 + distance, 448, kind === 'none' ? null : () => handlers[kind](rp, npc));
       expect([kind, distance, rp.playingWalkingSignal]).toEqual([kind, distance, walks || kind !== 'none']);
       if (kind !== 'none') expect(vi.mocked(handlers[kind])).toHaveBeenCalledTimes(walks ? 0 : 1);
       if (kind !== 'none' && !walks) expect(vi.mocked(handlers[kind])).toHaveBeenCalledWith(rp, npc);
@@ -129,7 +127,7 @@ describe('walks', () => {
   it('an interaction walk arrives in its walking pose, signal off, and hands the sprite to the arrival handler', () => {
     const { rp, stage, player, ps, npc, frames } = room();
     frames();
-    activateRouteFinder(rp, 800, 460, 'npc', npc);
+    activateRouteFinder(rp, 800, 460, () => activateNpcsInteraction(rp, npc));
     stage.advance(5000);
     expect(vi.mocked(activateNpcsInteraction)).toHaveBeenCalledExactlyOnceWith(rp, npc);
     expect([player.x, player.y, player.currentAnimation, rp.playingWalkingSignal]).toEqual([798, 462, 'playerWalkRight', false]);
@@ -163,7 +161,7 @@ describe('walks', () => {
   it('a protocol walk that starts while the player walks resets the verb and still reaches its goal', () => {
     const { rp, stage, player, frames } = room();
     frames();
-    activateRouteFinder(rp, 700, 350, 'none');
+    activateRouteFinder(rp, 700, 350);
     stage.advance(300);
     rp.setCurrentActionVerbComp = 'lookAt';
     speechAndMovements(rp, `routeCharacter*308~504#^+%|${LOCK}`);
@@ -179,7 +177,7 @@ describe('walks', () => {
     expect(() => t.rp.create()).not.toThrow();
     const player = t.rp.player!;
     const from = { x: player.x, y: player.y };
-    activateRouteFinder(t.rp, from.x + 300, from.y, 'none');
+    activateRouteFinder(t.rp, from.x + 300, from.y);
     speechAndMovements(t.rp, line('routeCharacter', [from.x - 300, from.y]) + LOCK);
     t.stage.advance(5000);
     expect(t.stage.logs).toEqual([[NO_ROUTE_MESSAGE], [NO_ROUTE_MESSAGE]]);
@@ -189,7 +187,7 @@ describe('walks', () => {
   it('a cancel stops a walk only while a walking pose shows', () => {
     const walking = room();
     walking.frames();
-    activateRouteFinder(walking.rp, 700, 448, 'none');
+    activateRouteFinder(walking.rp, 700, 448);
     walking.stage.advance(500);
     const x = walking.player.x;
     cancelPlayerWalkingTweenAndSetToIdle(walking.rp);
@@ -198,7 +196,7 @@ describe('walks', () => {
     expect(walking.ps.defaultXPosition).toBe(-1);
 
     const talking = room();
-    activateRouteFinder(talking.rp, 700, 448, 'none');
+    activateRouteFinder(talking.rp, 700, 448);
     talking.stage.advance(500);
     setPlayerAnimation(talking.rp, 'playerTalkFront');
     cancelPlayerWalkingTweenAndSetToIdle(talking.rp);

@@ -1,14 +1,13 @@
-// Player movement: playing player animations, the walk grid, walks by route
+// Player movement: the walk grid, walks by route
 // finding, the walk cancel, and the per-frame walking animation and scale.
 
-import { findPlayerAnimation, findRoom, playerSettings } from '../content/document';
+import { findRoom, playerSettings } from '../content/document';
 import { polygonContains, type Point } from '../content/polygon';
 import type { RoomPlay } from './roomPlay';
-import type { StageObject } from './stage';
 import { findGridPath } from './astar';
 import { buildRoomWalkGrid, cellInside, pointToCell, type WalkGrid } from './walkGrid';
 import { removeConvoSegmentAndRerun } from './protocol/runner';
-import { activateInventorySceneItemClickedOn, activateNpcsInteraction, activateTargetZonesInteraction } from './verbs';
+import { setPlayerAnimation } from './playerAnimation';
 
 /** A walk needs a goal at least this far away (room pixels). */
 export const MIN_WALK_DISTANCE = 40;
@@ -17,9 +16,6 @@ export const WALK_SPEED = 140;
 /** Positions kept for the choice of the walking animation. */
 export const POSITIONS_KEPT = 5;
 export const NO_ROUTE_MESSAGE = 'The path to the destination point was not found.';
-
-/** What a walk is for, and so what runs when the player gets there. */
-export type WalkTarget = 'npc' | 'targetZone' | 'items' | 'none';
 
 const WALK_TO_IDLE: Readonly<Record<string, string>> = {
   playerWalkLeft: 'playerIdleLeft',
@@ -32,25 +28,6 @@ const WALK_TO_IDLE: Readonly<Record<string, string>> = {
 export function playerIsInWalkPose(rp: RoomPlay): boolean {
   const name = rp.player?.alive ? rp.player.currentAnimation : null;
   return name !== null && name !== undefined && name in WALK_TO_IDLE;
-}
-
-/**
- * Plays a player animation: the player's atlas of that name, every frame in
- * stored order, from its first frame (also when it is playing already).
- * A name that is not one of the player's animations changes nothing.
- * `asRest`: played as the rest pose at the end of a protocol (see
- * AnimatedObject.rest).
- */
-export function setPlayerAnimation(rp: RoomPlay, name: string, asRest = false): void {
-  const player = rp.player;
-  if (!player?.alive) return;
-  const entry = findPlayerAnimation(rp.session.gameData, name);
-  if (!entry) return;
-  const frames = rp.stage.assets.atlasFrameNames(name);
-  if (!frames || frames.length === 0) return;
-  player.addAnimation(name, frames, entry.frameRate, entry.loop, name);
-  if (asRest) player.rest(name);
-  else player.play(name, false);
 }
 
 /** Builds the walkable polygon and the walk grid of the current room. */
@@ -72,33 +49,27 @@ export function routeFindingAndBoundaries(rp: RoomPlay): void {
 /**
  * Walks the player to (goToX, goToY) in room pixels by route finding. A walk
  * asked for by a protocol passes its chain (convoParams and
- * numberOfActionLines) and goes on with it on arrival; the other walks run
- * the arrival handler of their target kind.
+ * numberOfActionLines) and goes on with it on arrival; a walk to a thing
+ * passes what to do there (`onArrival`, the arrival handler of the thing's
+ * kind); a plain walk passes neither, and he stands where he arrives.
  */
 export function activateRouteFinder(
   rp: RoomPlay,
   goToX: number,
   goToY: number,
-  type: WalkTarget,
-  possibleObject?: StageObject | null,
+  onArrival?: (() => void) | null,
   convoParams?: string,
   numberOfActionLines?: number,
 ): void {
   const player = rp.player;
   if (!player?.alive) return;
   const protocolWalk = convoParams !== undefined && numberOfActionLines !== undefined;
-  const interact = () => {
-    if (!possibleObject) return;
-    if (type === 'npc') activateNpcsInteraction(rp, possibleObject);
-    else if (type === 'targetZone') activateTargetZonesInteraction(rp, possibleObject);
-    else if (type === 'items') activateInventorySceneItemClickedOn(rp, possibleObject);
-  };
   const arrive = () => {
     rp.playingWalkingSignal = false;
     if (protocolWalk) {
       removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
-    } else if (type !== 'none') {
-      interact();
+    } else if (onArrival) {
+      onArrival();
     } else {
       // The signal is off even when no walking pose was shown yet (the
       // cancel acts only on a walking pose).
@@ -115,7 +86,7 @@ export function activateRouteFinder(
       rp.playingWalkingSignal = false;
       removeConvoSegmentAndRerun(rp, convoParams, numberOfActionLines);
     } else {
-      interact(); // the walking signal stays as it is
+      onArrival?.(); // the walking signal stays as it is
     }
     return;
   }

@@ -3,7 +3,7 @@
 // in a row that name the same music play it without a break, and the return
 // from the volume screen keeps what was playing.
 
-import { findRoom, volumeSettings } from '../content/document';
+import { findRoom, volumeLevel, volumeSettings } from '../content/document';
 import type { RoomPlay } from './roomPlay';
 
 export type MusicDecision =
@@ -42,7 +42,7 @@ export function backgroundMusicSetup(rp: RoomPlay): void {
     session.backgroundMusic = null;
     stage.assets.removeSound(playing.key);
   }
-  track.volume = volumeSettings(session.gameData).musicVolume;
+  track.volume = volumeLevel(volumeSettings(session.gameData).musicVolume);
   track.loop = room.musicLoop === true;
   track.play();
   session.backgroundMusic = track;

@@ -5,7 +5,9 @@
 
 import { findRoom, npcsInRoom, present, zonesInRoom } from '../content/document';
 import type { GameData, NumericId } from '../content/model';
+import type { GameSession } from '../session/GameSession';
 import type { AssetRequest, CachedKeys } from './loadQueue';
+import type { AssetCache } from './stage';
 
 export const SOUND_EXTENSION = '.ogg';
 
@@ -70,4 +72,18 @@ export function roomAssetDisposal(data: GameData, room: NumericId | null | undef
   for (const zone of zonesInRoom(data, room)) out.push(zone.targetZoneID);
   for (const npc of npcsInRoom(data, room)) if (npc.animID) out.push(npc.animID);
   return out;
+}
+
+/**
+ * The room loader's part of a room change: releases from the cache what the
+ * room left used, before anything is fetched (so that a key released here
+ * and named again by the new room is loaded again), and returns what the
+ * room to be played still needs, in loading order.
+ */
+export function changeRoomAssets(
+  session: Pick<GameSession, 'gameData' | 'previousRoom' | 'currentRoom' | 'useNarrationAudio'>,
+  cache: AssetCache,
+): AssetRequest[] {
+  for (const key of roomAssetDisposal(session.gameData, session.previousRoom)) cache.removeImage(key);
+  return roomAssetManifest(session.gameData, session.currentRoom, cache, session.useNarrationAudio);
 }

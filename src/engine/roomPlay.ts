@@ -15,7 +15,9 @@ import type { GameSession } from '../session/GameSession';
 import type { WriteResult } from '../session/savedGame';
 import type { AnimatedObject, Layer, OneShotSound, SpanSound, Stage, StageObject, TextObject, Timer } from './stage';
 import type { WalkGrid } from './walkGrid';
-import type { SpeechWait } from './speech';
+import type { SpeechWait } from './speechWait';
+import type { ActionHandlers } from './protocol/runner';
+import { ACTION_HANDLERS } from './protocol/types';
 import { createRoom } from './create';
 import { updateFrame } from './update';
 
@@ -28,6 +30,8 @@ export interface SavedGameAccess {
   exists(): boolean;
   /** Stores the whole document as the saved game; on failure, says why, and the previous save stays as it was. */
   write(data: GameData): WriteResult;
+  /** Another tab has saved (or removed) the game since this one last read or wrote it. */
+  changedElsewhere?(): boolean;
 }
 
 export class RoomPlay {
@@ -36,6 +40,13 @@ export class RoomPlay {
     readonly stage: Stage,
     readonly saves: SavedGameAccess,
   ) {}
+
+  /**
+   * The handler of every action type. The runner finds a line's handler
+   * here rather than importing the table, because the handlers reach
+   * almost every module that starts a protocol.
+   */
+  readonly actionHandlers: ActionHandlers = ACTION_HANDLERS;
 
   // --- Flags (texts, as the screen's own flags are) --------------------------
   /** The input lock. */
@@ -55,6 +66,12 @@ export class RoomPlay {
   // --- Taps ----------------------------------------------------------------------
   lastUserXInput = 0;
   lastUserYInput = 0;
+  /** The room x of the last accepted tap. */
+  lastTapRoomX = 0;
+  /** The press number of the last tap that reached the tap handler past its guard; null before the first of a visit. */
+  lastTapPress: number | null = null;
+  /** Counts the player's choices of a verb, an item or a thing to aim at (the arrival's reset leaves a later choice alone). */
+  verbChoices = 0;
   areasOfInterestIconsShowing = false;
   icon: StageObject | null = null;
   compass: StageObject | null = null;
@@ -85,6 +102,8 @@ export class RoomPlay {
   fadeInRectangle: StageObject | null = null;
   /** The rectangle of the last blackTransitionIn line of this visit. */
   blackInTransition: StageObject | null = null;
+  /** The rectangle of the fade to black through a doorway. */
+  gatewayCover: StageObject | null = null;
   tvStaticAnim: AnimatedObject | null = null;
 
   // --- Walking -------------------------------------------------------------------
@@ -132,6 +151,8 @@ export class RoomPlay {
   // --- Saving ----------------------------------------------------------------------
   autosaveTimer: Timer | null = null;
   physicalButtonSaveText: TextObject | null = null;
+  /** The notice that the game goes on in another tab, once shown in this visit. */
+  otherTabNotice: TextObject | null = null;
 
   /** Builds the whole scene of the current room. */
   create(): void {

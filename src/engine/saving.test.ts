@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { parseGameData, playerSettings, savedGameSlot } from '../content/document';
-import { makeTestRoom } from './testing/fixtures';
+import { makeTestRoom, tabView } from './testing/fixtures';
 import type { FakeAnimatedObject, FakeSpanSound } from './testing/fakeStage';
 import { activateRouteFinder } from './movement';
-import { physicalButtonSave, saveGame, toggleSound } from './saving';
+import { OTHER_TAB_NOTICE_TEXT, physicalButtonSave, saveGame, toggleSound } from './saving';
+import { MemoryStore, SavedGameStorage } from '../session/savedGame';
+import { RoomPlay } from './roomPlay';
 
 /** A created room with the player at (308, 448) and frames running. */
 function room() {
@@ -66,7 +68,7 @@ describe('saveGame', () => {
       physicalButtonSave(rp);
       expect([box, lock, saves.stored, stage.page.snapshots, stage.logs.length]).toEqual([box, lock, null, 0, 0]);
       expect(JSON.stringify(session.gameData)).toBe(before);
-      expect(stage.texts().some((x) => x.text === 'Saved')).toBe(false);
+      expect(stage.texts().filter((x) => x.text === 'Saved').map((x) => x.text)).toEqual([]);
     }
   });
 
@@ -158,7 +160,7 @@ describe('sound button', () => {
     const { rp, session, stage, player, stored } = room();
     rp.foleySounds!.addSpan('knock', 0, 5, 1, false);
     rp.foleySounds!.playSpan('knock');
-    activateRouteFinder(rp, 1000, 448, 'none');
+    activateRouteFinder(rp, 1000, 448);
     stage.advance(777);
     expect(rp.playingWalkingSignal).toBe(true);
     toggleSound(rp);
@@ -179,5 +181,74 @@ describe('sound button', () => {
     toggleSound(rp);
     expect(saves.stored).toBeNull();
     expect([session.volumeScreenCallback, stage.startedStates]).toEqual(['Game', ['Volume']]);
+  });
+});
+
+describe('while the WebGL context is lost', () => {
+  it('takes no save, by timer, icon or sound button, until the context is restored', () => {
+    const { rp, stage, saves, notices } = room();
+    stage.page.lost = true;
+    stage.advance(30_000);
+    expect([saveGame(rp), stage.page.snapshots, saves.stored]).toEqual([false, 0, null]);
+    physicalButtonSave(rp);
+    expect([notices().length, stage.page.snapshots, saves.stored]).toEqual([0, 0, null]);
+    stage.page.lost = false;
+    stage.advance(10_000);
+    expect([stage.page.snapshots, saves.stored !== null]).toEqual([1, true]);
+  });
+});
+
+describe('two tabs on one storage', () => {
+  /** The same room played in two tabs whose saved games share one storage. */
+  function twoTabs() {
+    const shared = new MemoryStore();
+    const tab = () => {
+      const t = makeTestRoom();
+      const saves = new SavedGameStorage(tabView(shared), t.session.gameDataLocalStorageName, { warn: () => undefined });
+      saves.read();
+      const rp = new RoomPlay(t.session, t.stage, saves);
+      rp.create();
+      t.stage.startFrames(() => rp.update());
+      const notice = () => t.stage.texts().find((x) => x.text === OTHER_TAB_NOTICE_TEXT && x.alive);
+      return { ...t, rp, saves, notice };
+    };
+    const stored = () => parseGameData(shared.getItem('test.savedGame')!);
+    return { shared, tab, stored };
+  }
+
+  it('the older tab never saves over the newer progress: it stops saving and says so, also in its next room', () => {
+    const { tab, stored } = twoTabs();
+    const old = tab();
+    old.stage.advance(10_000);
+    expect([stored().playerSettings[0].defaultXPosition, old.notice()]).toEqual([old.rp.player!.x, undefined]);
+
+    // The player goes on in a newer tab, which reads the game and saves it further on.
+    const newer = tab();
+    (newer.rp.player as FakeAnimatedObject).x = 612;
+    expect(saveGame(newer.rp)).toBe(true);
+
+    old.stage.advance(10_000);
+    expect(stored().playerSettings[0].defaultXPosition).toBe(612);
+    const notice = old.notice()!;
+    expect([notice.x, notice.y, notice.originY, notice.fixed, notice.style]).toEqual([
+      16,
+      470,
+      1,
+      true,
+      { fontSize: 26, fill: '#ffffff', stroke: '#000000', strokeThickness: 4, wrapWidth: 460 },
+    ]);
+    expect(old.stage.warnings).toHaveLength(1);
+    // No more tries: the autosave has stopped, and the icon stores nothing and shows no "Saved".
+    physicalButtonSave(old.rp);
+    toggleSound(old.rp);
+    old.stage.advance(60_000);
+    expect([stored().playerSettings[0].defaultXPosition, old.stage.texts().some((x) => x.text === 'Saved')]).toEqual([612, false]);
+    expect(old.stage.warnings).toHaveLength(1);
+
+    // Its next room start says so at once; the newer tab saves on without a word.
+    old.rp.create();
+    expect([old.rp.otherTabNotice === notice, old.rp.otherTabNotice?.text, old.rp.otherTabNotice?.alive]).toEqual([false, OTHER_TAB_NOTICE_TEXT, true]);
+    newer.stage.advance(10_000);
+    expect([newer.notice(), newer.stage.warnings, newer.stage.logs.at(-1)]).toEqual([undefined, [], ['saved']]);
   });
 });

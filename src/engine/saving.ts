@@ -6,6 +6,13 @@
 // then stores the whole document. Storage may refuse the write (full,
 // disabled): the save then tells the console why, the saved game stored
 // before stays as it was, and nothing tells the player "Saved".
+//
+// Two more moments take no save. While the WebGL context is lost, the
+// canvas holds no picture of the game, and a save would store a black
+// screenshot; the next save after the restore stores the true one. And
+// once another tab has saved the game since this one read it, this tab's
+// document is the older one: it never writes over the newer progress,
+// stops saving and tells the player that the game goes on in the other tab.
 
 import { playerSettings, savedGameSlot } from '../content/document';
 import type { RoomPlay } from './roomPlay';
@@ -40,6 +47,11 @@ export const SAVE_NOTICE_TEXT = 'Saved';
 export const SAVE_NOTICE_POSITION = { x: 80, y: 23 };
 export const SAVE_NOTICE_FADE_MS = 1000;
 
+/** The notice of a tab whose game goes on in another: in the save notice's style, low on the left, where it stays. */
+export const OTHER_TAB_NOTICE_TEXT = 'This game goes on in another tab, so it is no longer saved here.';
+export const OTHER_TAB_NOTICE_POSITION = { x: 16, y: 470 };
+export const OTHER_TAB_NOTICE_WRAP = 460;
+
 /** The slot's time of day: hours and minutes, neither padded (9:5, 21:30, 0:0). */
 export function timeOfDayText(at: Date): string {
   return `${at.getHours()}:${at.getMinutes()}`;
@@ -63,6 +75,8 @@ export function startAutosave(rp: RoomPlay): void {
 export function saveGame(rp: RoomPlay): boolean {
   if (!savingAllowed(rp)) return false;
   const { session, stage } = rp;
+  if (stage.page.pictureLost()) return false;
+  if (noticeSavedGameElsewhere(rp)) return false;
   const data = session.gameData;
   const slot = savedGameSlot(data);
   slot.screenshot = stage.page.snapshot(SCREENSHOT_SIZE);
@@ -79,11 +93,41 @@ export function saveGame(rp: RoomPlay): boolean {
   if (session.currentRoom !== null) ps.currentRoomID = session.currentRoom;
 
   const stored = rp.saves.write(data);
+  if (!stored.ok && stored.elsewhere) {
+    noticeSavedGameElsewhere(rp, true);
+    return false;
+  }
   if (!stored.ok) {
     stage.warn(`The game could not be saved: ${stored.reason}. The game saved before is kept as it was.`);
     return false;
   }
   stage.log('saved');
+  return true;
+}
+
+/**
+ * When another tab has saved the game since this one read or wrote it
+ * (`known`: a refused write has just said so): the autosave stops and the
+ * notice is shown (once a visit), and true is returned. False while this
+ * tab's game is the one stored.
+ */
+export function noticeSavedGameElsewhere(rp: RoomPlay, known = false): boolean {
+  if (!known && !rp.saves.changedElsewhere?.()) return false;
+  rp.autosaveTimer?.remove();
+  rp.autosaveTimer = null;
+  if (rp.otherTabNotice?.alive) return true;
+  const { stage } = rp;
+  stage.warn('The game has been saved in another tab since this one read it; this tab saves no more, so as not to undo that progress.');
+  const notice = stage.text(OTHER_TAB_NOTICE_POSITION.x, OTHER_TAB_NOTICE_POSITION.y, OTHER_TAB_NOTICE_TEXT, {
+    fontSize: 26,
+    fill: '#ffffff',
+    stroke: '#000000',
+    strokeThickness: 4,
+    wrapWidth: OTHER_TAB_NOTICE_WRAP,
+  });
+  notice.setOrigin(0, 1);
+  notice.setFixed(true);
+  rp.otherTabNotice = notice;
   return true;
 }
 

@@ -14,7 +14,7 @@ import type { CharacterAnimation } from '../content/model';
 import type { GameSession } from '../session/GameSession';
 import type { RoomPlay } from './roomPlay';
 import type { AnimatedObject, StageObject } from './stage';
-import { setPlayerAnimation } from './movement';
+import { setPlayerAnimation } from './playerAnimation';
 import { flashUpCurrentVerbIconAndMovePlayer } from './verbs';
 
 const bound = new WeakSet<StageObject>();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestRoom, tinyDocument, tinyRoom } from './testing/fixtures';
 import type { FakeAnimatedObject, FakeSpanSound, FakeText } from './testing/fakeStage';
-import { setPlayerAnimation } from './movement';
+import { setPlayerAnimation } from './playerAnimation';
 import { speechAndMovements } from './protocol/runner';
 
 const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';

@@ -8,52 +8,18 @@
 // timer would have made it (without a Skip button of its own), so it never
 // stalls with the input lock set.
 
-import { findNpc, systemText, volumeSettings } from '../content/document';
+import { findNpc, systemText, volumeLevel, volumeSettings } from '../content/document';
 import { twoDecimals, wholeNumber } from '../content/params';
 import type { RoomPlay } from './roomPlay';
-import type { Timer } from './stage';
-import { centreTextOnScreen } from './hud';
-import { setPlayerAnimation } from './movement';
+import { centreTextOnScreen } from './stage';
+import { cancelPendingSpeech, destroySkipButton, type SpeechWait } from './speechWait';
+import { setPlayerAnimation } from './playerAnimation';
 import { removeConvoSegmentAndRerun, type LineContext } from './protocol/runner';
 import { liveNpcSprites } from './protocol/targets';
-
-/** The pending speech wait of a speech line. */
-export interface SpeechWait {
-  timer: Timer;
-  /** Clock time at which the line's shown time ends. */
-  endsAt: number;
-  /** True once the line has ended or handed its end to a timer of its own. */
-  settled: boolean;
-  /** Ends the line as its timer does: the focus step, or straight on to a following `speech` line. */
-  finish: () => void;
-}
 
 export const SKIP_BUTTON_X = 930;
 export const SKIP_BUTTON_Y = 80;
 export const VOICE_SPAN = 'currentSpeech';
-
-/**
- * Removes the pending speech timer, if any. When its line has not ended yet
- * (another protocol's step removes it), that line's protocol goes on at the
- * end of the line's shown time.
- */
-export function cancelPendingSpeech(rp: RoomPlay): void {
-  const wait = rp.currentTimedSpeechEvent;
-  if (!wait) return;
-  rp.currentTimedSpeechEvent = null;
-  wait.timer.remove();
-  if (!wait.settled) {
-    wait.settled = true;
-    const clock = rp.stage.clock;
-    clock.after(Math.max(0, wait.endsAt - clock.now()), wait.finish);
-  }
-}
-
-/** Destroys the Skip button, if there is one. */
-export function destroySkipButton(rp: RoomPlay): void {
-  if (rp.skipButton?.alive) rp.skipButton.destroy();
-  rp.skipButton = null;
-}
 
 /** Every live sprite of the character plays the animation; one it plays already goes on without restarting. */
 function playOnCharacter(rp: RoomPlay, id: number | null, animation: string): void {
@@ -93,22 +59,22 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
   const { session, stage } = rp;
   const data = session.gameData;
 
-  // 1. Any other line's wait and Skip button end here.
+  // Any other line's wait and Skip button end here.
   cancelPendingSpeech(rp);
   destroySkipButton(rp);
 
-  // 2. Parameters.
+  // The line's voice span, pose override, listener and speaker.
   const voiceStart = twoDecimals(line.param2) ?? 0;
   const voiceLength = twoDecimals(line.param3) ?? 0;
   const override = line.param4;
   const listener = readListener(line.param5);
   const speaker = line.characterID;
 
-  // 3. The words.
+  // The words go into the speech text.
   const text = rp.speechText?.alive ? rp.speechText : null;
   text?.setText(line.param1);
 
-  // 4. Poses and colour.
+  // The speaker's colour and talk pose, and the listener's focus pose.
   const player = rp.player?.alive ? rp.player : null;
   if (speaker === 0) {
     text?.setFill('#ffffff');
@@ -131,13 +97,14 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
     if (listener === 0 && record) setPlayerAnimation(rp, record.playerFocusAnim);
   }
 
-  // 5. Voice and shown time.
+  // The voice plays when there is one; the line is shown for its length, or
+  // for a time from its number of words.
   let shownSeconds: number;
   if (voiceLength > 0) {
     if (session.useNarrationAudio) {
       const sound = generic ? rp.genericNarration : rp.narration;
       if (sound) {
-        sound.addSpan(VOICE_SPAN, voiceStart, voiceLength, volumeSettings(data).voicesVolume, false);
+        sound.addSpan(VOICE_SPAN, voiceStart, voiceLength, volumeLevel(volumeSettings(data).voicesVolume), false);
         sound.playSpan(VOICE_SPAN);
       }
     }
@@ -146,13 +113,13 @@ export function speechLine(ctx: LineContext, generic: boolean): void {
     shownSeconds = shownSecondsFromWords(line.param1);
   }
 
-  // 6. Shown.
+  // The text is centred and shown.
   if (text) {
-    centreTextOnScreen(rp, text);
+    centreTextOnScreen(rp.stage, text);
     text.alpha = 1;
   }
 
-  // 7-8. The Skip button and the speech timer.
+  // The Skip button and the timer that ends the line.
   const ms = Math.round(shownSeconds * 1000);
   const wait: SpeechWait = {
     timer: { remove: () => {} },

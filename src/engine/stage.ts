@@ -83,6 +83,12 @@ export interface TapEvent {
   /** Screen position of the tap. */
   screenX: number;
   screenY: number;
+  /**
+   * Which press on the screen this is: each press, whatever it reached (or
+   * nothing), takes the next number, so two taps with no other press in
+   * between have numbers one apart.
+   */
+  press: number;
 }
 
 export interface StageObject {
@@ -120,6 +126,12 @@ export interface StageObject {
   onRelease(handler: (event: TapEvent) => void): void;
   /** Raises the object to the top of its layer, or of the scene when it is in none. */
   bringToTop(): void;
+  /**
+   * Puts the object right below `other` when it is drawn above it; leaves it
+   * where it is when it is drawn below it already, or when either of the two
+   * is a member of a layer.
+   */
+  moveBelow(other: StageObject | Layer): void;
   destroy(): void;
   readonly props: SpriteProps;
 }
@@ -272,14 +284,44 @@ export interface SoundSystem {
   oneShot(key: string): OneShotSound | null;
 }
 
+/** The anchor that centres a size: half of it, rounded to a whole pixel, as a fraction of it. */
+export function centringOrigin(size: number): number {
+  return size > 0 ? Math.round(size / 2) / size : 0.5;
+}
+
 /**
  * Anchors an object at its centre: half its width and half its height, each
  * rounded to a whole pixel, as fractions of its size.
  */
 export function centreOrigin(obj: StageObject): void {
-  const w = obj.width;
-  const h = obj.height;
-  obj.setOrigin(w > 0 ? Math.round(w / 2) / w : 0.5, h > 0 ? Math.round(h / 2) / h : 0.5);
+  obj.setOrigin(centringOrigin(obj.width), centringOrigin(obj.height));
+}
+
+/** Anchors an object horizontally by the centring rule, keeping the given vertical anchor. */
+export function centreHorizontally(obj: StageObject, originY = 0): void {
+  obj.setOrigin(centringOrigin(obj.width), originY);
+}
+
+/** Centres a text horizontally on the screen, its top edge where it is. */
+export function centreTextOnScreen(stage: Stage, text: StageObject): void {
+  centreHorizontally(text);
+  text.x = stage.width / 2;
+}
+
+/**
+ * Where a path walked in straight legs of equal time stands at fraction `t`
+ * (0 to 1) of its time: `path` begins at the start point. Null for a path
+ * of fewer than two points.
+ */
+export function pointAlongPath(path: readonly Point[], t: number): Point | null {
+  const legs = path.length - 1;
+  if (legs <= 0) return null;
+  const pos = Math.max(0, Math.min(1, t)) * legs;
+  const leg = Math.min(legs - 1, Math.floor(pos));
+  const f = pos - leg;
+  const a = path[leg];
+  const b = path[leg + 1];
+  return { x: a.x + (b.x - a.x) * f, y: a.y + (b.y - a.y) * f };
 }
 
 /** A page style name: one class name, not empty and without blanks (a class list refuses anything else). */
@@ -292,6 +334,11 @@ export interface HostPage {
   removeClass(name: string): void;
   /** The last drawn picture as a JPEG data URL at quality 0.5, scaled to `size`. */
   snapshot(size: { width: number; height: number }): string;
+  /**
+   * True while the canvas holds no true picture of the game: from the loss
+   * of the WebGL context until the first frame drawn after its restore.
+   */
+  pictureLost(): boolean;
 }
 
 export interface Camera {

@@ -88,18 +88,43 @@ describe('a tap on the floor', () => {
   });
 
   it('closes the compass, and a second tap at the same point only stops the walk', () => {
-    const { rp, stage, player, tapFloor, icons } = room();
+    // Right of x 1479 the camera stands still at its right end: the same screen point is the same room point.
+    const { rp, stage, player, tapFloor, icons } = room(1900);
     rp.compass = stage.image('compassNavBackground', 100, 100);
-    tapFloor(300, 400);
+    tapFloor(560, 400);
     expect(rp.compass).toBeNull();
     stage.advance(400);
-    expect(player.currentAnimation).toBe('playerWalkLeft');
+    expect([player.currentAnimation, stage.camera.scrollX]).toEqual(['playerWalkLeft', 958]);
     const stoppedAt = [player.x, player.y];
-    tapFloor(300, 400);
+    tapFloor(560, 400);
     expect(rp.playingWalkingSignal).toBe(false);
     expect(icons()).toHaveLength(0);
     stage.advance(5000);
     expect([player.x, player.y, player.currentAnimation]).toEqual([...stoppedAt, 'playerIdleLeft']);
+  });
+
+  it.each([
+    ['after the camera has scrolled: another room point, a walk', false, 'scroll', true],
+    ['after a tap on the bar in between: a tap of its own', true, 'bar', true],
+    ['with nothing in between and no scroll: ignored', true, 'none', false],
+  ] as const)('a second tap at the same screen point %s', (_, bar, between, accepted) => {
+    // At x 1800 the camera stands at its right end (958), and a walk to room x 1858 leaves it there;
+    // from 1500 a walk to room x 1258 takes it to 739.
+    const { rp, stage, player, tapFloor, icons } = room(between === 'scroll' ? 1500 : 1800, 448, { bar });
+    const screenX = between === 'scroll' ? 300 : 900;
+    tapFloor(screenX, 400);
+    stage.advance(5000);
+    const scroll = stage.camera.scrollX;
+    expect(scroll).toBe(between === 'scroll' ? 739 : 958);
+    if (between === 'bar') stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
+    const before = icons(rp.setCurrentActionVerbComp).length + icons('tapPointer').length;
+    const at = [player.x, player.y];
+    tapFloor(screenX, 400);
+    const flashed = icons(bar && between === 'bar' ? 'lookAt' : bar ? 'walkTo' : 'tapPointer').length - (bar ? 0 : before);
+    expect(flashed > 0).toBe(accepted);
+    stage.advance(5000);
+    if (between === 'scroll') expect([player.x, player.y]).not.toEqual(at);
+    if (!accepted) expect([player.x, player.y]).toEqual(at);
   });
 
   it('with the verb bar, flashes the icon of the verb chosen before the tap', () => {
@@ -130,7 +155,8 @@ describe('the verb compass', () => {
   }
 
   it('on a character: fades in above its anchor, and three options fly out over 200 ms; "Talk to" aims and walks', () => {
-    const { rp, stage, player } = room(300, 448);
+    // The camera (scroll 379) shows the character in the middle of the screen.
+    const { rp, stage, player } = room(900, 448);
     const npc = rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!;
     stage.tap(npc);
     const { bg, options, verbs } = compassOf(rp);
@@ -164,6 +190,7 @@ describe('the verb compass', () => {
   it('keeps its centre on the screen: a character left of x 100 moves it 100 to the right, a low zone or item no lower than 467', () => {
     const data = tinyDocument();
     data.npc[0].x = 60;
+    data.targetZones[0].x = 500; // on the screen
     data.targetZones[0].y = 400; // frame middle at 500
     data.inventoryBox[1].y = 520;
     data.inventoryBox[1].x = 40;
@@ -171,7 +198,7 @@ describe('the verb compass', () => {
     stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
     expect([rp.compass!.x, rp.compass!.y]).toEqual([160, 350]);
     stage.tap(rp.zoneGroup!.members[0], 10, 10);
-    expect([rp.compass!.x, rp.compass!.y]).toEqual([1260, 467]);
+    expect([rp.compass!.x, rp.compass!.y]).toEqual([560, 467]);
     stage.tap(rp.inventoryOnSceneGroup!.members[0], 20, 20);
     expect([rp.compass!.x, rp.compass!.y, compassOf(rp).verbs]).toEqual([140, 467, ['lookAt', 'walkTo', 'pickUp']]);
   });
@@ -198,7 +225,8 @@ describe('the verb compass', () => {
   ])('on a zone that is %s', (_, combinations, verbs, at) => {
     const data = tinyDocument();
     data.targetZones[0].combinations = combinations.map((c) => ({ protocolToRunOnMatch: '', ...c }));
-    const { rp, stage } = room(300, 448, { data });
+    // The camera (scroll 739) shows the zone in the middle of the screen.
+    const { rp, stage } = room(1260, 448, { data });
     stage.tap(rp.zoneGroup!.members[0], 10, 10);
     stage.advance(300);
     // Centred on the frame: (1200 + 60, 150 + 100).
@@ -253,7 +281,7 @@ describe('the verb bar', () => {
 });
 
 describe('arrival', () => {
-  it('stores the player\'s position, runs the rule at once and resets the verb 1 second later, even after a new verb was chosen', () => {
+  it('stores the player\'s position, runs the rule at once and resets the verb 1 second later', () => {
     const { rp, stage, ps, player } = room(790, 460, { bar: true });
     stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
     stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
@@ -261,12 +289,49 @@ describe('arrival', () => {
     expect([rp.playingWalkingSignal, ps.defaultXPosition, ps.defaultYPosition]).toEqual([false, 790, 460]);
     // He faced the character (to his right) and speaks from that pose.
     expect([rp.speechText!.text, player.currentAnimation]).toEqual(['A test person.', 'playerTalkRight']);
-    stage.advance(500);
-    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'push')!);
-    stage.advance(499);
-    expect(rp.setCurrentActionVerbComp).toBe('push');
+    stage.advance(999);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun]).toEqual(['lookAt', 'person']);
     stage.advance(1);
     expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun, rp.currentActionModeText!.fill]).toEqual(['walkTo', '', '#ffffff']);
+  });
+
+  it.each([
+    ['"Pick up" chosen on the bar 0.3 s after an arrival, then the coin tapped: he walks there and picks it up', true],
+    ['"Pick up" chosen in the compass 0.3 s after an arrival: he walks to the coin and picks it up', false],
+  ])('%s', (_, bar) => {
+    const { rp, stage } = room(790, 460, { bar });
+    const npc = rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!;
+    const coin = rp.inventoryOnSceneGroup!.members.find((s) => s.props.ref === 'testCoin')!;
+    const option = (verb: string) => (bar ? rp.optionsBarGroup! : rp.compassOptionsGroup!).members.find((m) => m.props.compRef === verb)!;
+    // "Look at" the character: he stands within reach and arrives at once.
+    if (!bar) stage.tap(npc), stage.advance(300);
+    stage.tap(option('lookAt'));
+    if (bar) stage.tap(npc);
+    expect(rp.setCurrentActionNoun).toBe('person');
+    stage.advance(300);
+    if (!bar) stage.tap(coin), stage.advance(300);
+    stage.tap(option('pickUp'));
+    if (bar) stage.tap(coin);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun, rp.playingWalkingSignal]).toEqual(['pickUp', 'coin', true]);
+    // The first arrival's reset falls during the walk and leaves the new choice alone.
+    stage.advance(1000);
+    expect([rp.setCurrentActionVerbComp, rp.setCurrentActionNoun]).toEqual(['pickUp', 'coin']);
+    stage.advance(10_000);
+    expect(Number(rp.session.gameData.inventoryBox.find((i) => i.ID === 'testCoin')!.orderNumber)).toBeGreaterThan(0);
+  });
+
+  it('an item chosen for "Use" in the box within the second after an arrival stays chosen', () => {
+    const { rp, stage } = room(790, 460, { bar: true });
+    rp.session.gameData.inventoryBox.find((i) => i.ID === 'testKey')!.orderNumber = 1;
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
+    stage.tap(rp.charactersGroup!.members.find((s) => s.props.type === 'npc')!);
+    stage.advance(200);
+    stage.tap(rp.inventoryButton!);
+    stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'use')!);
+    stage.tap(rp.inventoryDisplayGroup!.members.find((m) => m.props.ref === 'testKey')!);
+    expect([rp.inventoryBoxStatus, rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef]).toEqual(['closed', 'use', 'testKey']);
+    stage.advance(2000);
+    expect([rp.setCurrentActionVerbComp, rp.currentlySelectedItemRef]).toEqual(['use', 'testKey']);
   });
 
   it('closes an open inventory box first', () => {

@@ -1,7 +1,7 @@
-// The verb state, the tap handler and everything it reaches: the tap icon,
-// the verb compass, the walk on the floor, the noun setters that aim the
-// verb at a thing and walk the player there, the arrival handlers that run
-// the interaction rules, and the operations that set and reset the verb.
+// The tap handler and everything it reaches: the tap icon, the verb
+// compass, the walk on the floor, the noun setters that aim the verb at a
+// thing and walk the player there, and the arrival handlers that run the
+// interaction rules. The verb state itself lives in verbState.
 
 import { findItem, findNpc, findZone, isDoorway, playerSettings, systemText } from '../content/document';
 import { atIndex } from '../content/ids';
@@ -13,6 +13,7 @@ import { centreOrigin, type StageObject, type TapEvent } from './stage';
 import { activateRouteFinder, cancelPlayerWalkingTweenAndSetToIdle, playerIsInWalkPose } from './movement';
 import { inventorySceneItemClickedOn, npcsInteraction, targetZoneInteraction } from './interactions';
 import { toggleInventoryBox } from './inventoryBox';
+import { HEADER_AIMED_FILL, closeCompass, noteVerbChoice, resetActionModes, setCurrentActionVerbFunction, setHeaderFill } from './verbState';
 
 export const TAP_POINTER_KEY = 'tapPointer';
 export const TAP_ICON_MS = 300;
@@ -22,9 +23,6 @@ export const TAP_ICON_END_SCALE = 1.2;
 export const FLOOR_SEARCH_PIXELS = 500;
 export const FLOOR_SEARCH_DROP = 8;
 
-export const HEADER_FILL = '#ffffff';
-/** The action header's fill while a thing is aimed at. */
-export const HEADER_AIMED_FILL = '#ffff00';
 /** The verb state is reset this long after each arrival. */
 export const ARRIVAL_RESET_MS = 1000;
 
@@ -40,47 +38,6 @@ export const COMPASS_LEFT_EDGE = 100;
 export const COMPASS_LEFT_SHIFT = 100;
 /** How far above a character's anchor its compass is centred. */
 export const COMPASS_ABOVE_CHARACTER = 100;
-
-/** Sets the action header's fill. */
-export function setHeaderFill(rp: RoomPlay, fill: string): void {
-  if (rp.currentActionModeText?.alive) rp.currentActionModeText.setFill(fill);
-}
-
-/** Resets the verb state: "Walk to" (or no verb while the inventory box is open), no item, no noun. */
-export function resetActionModes(rp: RoomPlay): void {
-  if (rp.inventoryBoxStatus === 'open') {
-    rp.setCurrentActionVerbComp = '';
-    rp.setCurrentActionVerbFriendly = '';
-  } else {
-    rp.setCurrentActionVerbComp = 'walkTo';
-    rp.setCurrentActionVerbFriendly = systemText(rp.session.gameData).walkTo;
-  }
-  rp.currentlySelectedItemRef = '';
-  rp.currentlySelectedItemDisplayName = '';
-  rp.setCurrentActionNoun = '';
-  rp.useItemBridgingWord = '';
-  setHeaderFill(rp, HEADER_FILL);
-}
-
-/**
- * The tap handler of a verb of the verb bar, of a compass option and of the
- * inventory box's verb options: the verb state is reset, then the tapped
- * option's verb (`compRef`) and label (`friendlyRef`) become the current
- * verb. A chosen item, the noun and the bridging word go with the reset.
- */
-export function setCurrentActionVerbFunction(rp: RoomPlay, modeClickedOn: StageObject): void {
-  resetActionModes(rp);
-  rp.setCurrentActionVerbFriendly = String(modeClickedOn.props.friendlyRef ?? '');
-  rp.setCurrentActionVerbComp = String(modeClickedOn.props.compRef ?? '');
-}
-
-/** Removes the verb compass, if one is shown. */
-export function closeCompass(rp: RoomPlay): void {
-  if (rp.compass?.alive) rp.compass.destroy();
-  if (rp.compassOptionsGroup?.alive) rp.compassOptionsGroup.destroy();
-  rp.compass = null;
-  rp.compassOptionsGroup = null;
-}
 
 const itemChosen = (rp: RoomPlay) => rp.currentlySelectedItemDisplayName !== '' || rp.currentlySelectedItemRef !== '';
 
@@ -101,19 +58,31 @@ export function flashUpCurrentVerbIconAndMovePlayer(
     // A protocol walk: neither the input lock nor the inventory box, the
     // compass, the tap icon or the last tap point are looked at or changed.
     if (playerIsInWalkPose(rp)) resetActionModes(rp);
-    activateRouteFinder(rp, specifiedX, specifiedY, 'none', null, convoParams, numberOfActionLines);
+    activateRouteFinder(rp, specifiedX, specifiedY, null, convoParams, numberOfActionLines);
     return;
   }
   // Taps on the scene are ignored while input is locked or the inventory box is open.
   if (!tap || rp.disableToolBarAndPlayerMovements === 'yes' || rp.inventoryBoxStatus === 'open') return;
   closeCompass(rp);
   cancelPlayerWalkingTweenAndSetToIdle(rp);
-  // A second tap at the very same point only stops the walk.
-  if (tap.screenX === rp.lastUserXInput && tap.screenY === rp.lastUserYInput) return;
-  rp.lastUserXInput = tap.screenX;
-  rp.lastUserYInput = tap.screenY;
   const roomX = tap.screenX + rp.stage.camera.scrollX;
   const roomY = tap.screenY;
+  // A second tap at the very same point, of the screen and of the room,
+  // with nothing tapped in between, only stops the walk (so does a third).
+  // After a scroll the same screen point is another place, and a tap
+  // elsewhere in between (the bar, the box, a compass option) makes the
+  // next one a tap of its own.
+  const repeat =
+    tap.screenX === rp.lastUserXInput &&
+    tap.screenY === rp.lastUserYInput &&
+    roomX === rp.lastTapRoomX &&
+    rp.lastTapPress !== null &&
+    tap.press === rp.lastTapPress + 1;
+  rp.lastTapPress = tap.press;
+  if (repeat) return;
+  rp.lastUserXInput = tap.screenX;
+  rp.lastUserYInput = tap.screenY;
+  rp.lastTapRoomX = roomX;
   flashTapIcon(rp, roomX, roomY);
 
   const compassMode = !rp.session.bottomBarActions;
@@ -166,7 +135,7 @@ export function backgroundWalk(rp: RoomPlay, goalX: number, goalY: number): void
   resetActionModes(rp);
   for (let i = 0; i < FLOOR_SEARCH_PIXELS; i++) {
     if (!polygonContains(rp.walkableArea, goalX, goalY + i)) continue;
-    activateRouteFinder(rp, goalX, i === 0 ? goalY : goalY + i + FLOOR_SEARCH_DROP, 'none');
+    activateRouteFinder(rp, goalX, i === 0 ? goalY : goalY + i + FLOOR_SEARCH_DROP);
     return;
   }
 }
@@ -222,33 +191,151 @@ export function compassOptionOffsets(n: number): Point[] {
   return out;
 }
 
+/** A rectangle in screen pixels. */
+export interface ScreenBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** An object's frame on the screen (objects fixed to the screen stand in screen pixels, others in room pixels). */
+export function screenBoxOf(obj: StageObject, scrollX: number): ScreenBox {
+  const w = obj.width * Math.abs(obj.scaleX);
+  const h = obj.height * Math.abs(obj.scaleY);
+  const left = obj.x - obj.originX * w - (obj.fixed ? 0 : scrollX);
+  const top = obj.y - obj.originY * h;
+  return { left, top, right: left + w, bottom: top + h };
+}
+
+/** The corner buttons that a compass's options must stay clear of: the chest, the magnifying glass, the save icon and the sound button. */
+export function cornerButtonBoxes(rp: RoomPlay): ScreenBox[] {
+  const buttons = [rp.inventoryButton, rp.magnifyingGlassButton, rp.saveButton, rp.soundButton];
+  return buttons.filter((b): b is StageObject => b !== null && b.alive).map((b) => screenBoxOf(b, 0));
+}
+
 /**
- * Opens the verb compass at `centre` (room pixels): its background fades in
- * over 300 ms, and each option, made at the centre, fades in and flies out
- * to its place over 200 ms. A tap on an option chooses its verb and then aims
- * it at the thing, which walks the player there.
+ * The frames of a compass's options relative to its centre, for option
+ * pictures of the given sizes, each anchored at its centre (rounded to a
+ * whole pixel, as centreOrigin does) at its offset.
+ */
+export function compassOptionBoxes(sizes: ReadonlyArray<{ width: number; height: number }>): ScreenBox[] {
+  const offsets = compassOptionOffsets(sizes.length);
+  return sizes.map(({ width, height }, k) => {
+    const left = offsets[k].x - Math.round(width / 2);
+    const top = offsets[k].y - Math.round(height / 2);
+    return { left, top, right: left + width, bottom: top + height };
+  });
+}
+
+const overlaps = (a: ScreenBox, b: ScreenBox) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Whether options of these frames around a centre (screen pixels) all lie wholly on a screen of this size and clear of the buttons. */
+export function compassFits(centre: Point, options: readonly ScreenBox[], screen: { width: number; height: number }, buttons: readonly ScreenBox[]): boolean {
+  return options.every((o) => {
+    const at = { left: centre.x + o.left, top: centre.y + o.top, right: centre.x + o.right, bottom: centre.y + o.bottom };
+    if (at.left < 0 || at.top < 0 || at.right > screen.width || at.bottom > screen.height) return false;
+    return !buttons.some((b) => overlaps(at, b));
+  });
+}
+
+/**
+ * Where a compass wanted at `wanted` (screen pixels) is centred so that
+ * every option can be tapped: the wanted centre itself when its options lie
+ * wholly on the screen and clear of the buttons, otherwise the nearest centre
+ * at which they do. That centre lies on an edge of the region the screen
+ * allows or of a region a button forbids (or where two such edges meet), so
+ * the points made of those edges' coordinates and the wanted ones are tried.
+ */
+export function compassCentreInReach(
+  wanted: Point,
+  options: readonly ScreenBox[],
+  screen: { width: number; height: number },
+  buttons: readonly ScreenBox[],
+): Point {
+  if (options.length === 0 || compassFits(wanted, options, screen, buttons)) return wanted;
+  const minLeft = Math.min(...options.map((o) => o.left));
+  const maxRight = Math.max(...options.map((o) => o.right));
+  const minTop = Math.min(...options.map((o) => o.top));
+  const maxBottom = Math.max(...options.map((o) => o.bottom));
+  const allowed = { left: -minLeft, right: screen.width - maxRight, top: -minTop, bottom: screen.height - maxBottom };
+  const xs = [wanted.x, allowed.left, allowed.right];
+  const ys = [wanted.y, allowed.top, allowed.bottom];
+  for (const b of buttons) {
+    for (const o of options) {
+      // The centres at which this option would touch this button lie between these edges.
+      xs.push(b.left - o.right, b.right - o.left);
+      ys.push(b.top - o.bottom, b.bottom - o.top);
+    }
+  }
+  let best: Point | null = null;
+  let bestDistance = Infinity;
+  for (const x of xs) {
+    if (x < allowed.left || x > allowed.right) continue;
+    for (const y of ys) {
+      if (y < allowed.top || y > allowed.bottom) continue;
+      const d = Math.hypot(x - wanted.x, y - wanted.y);
+      if (d < bestDistance && compassFits({ x, y }, options, screen, buttons)) {
+        best = { x, y };
+        bestDistance = d;
+      }
+    }
+  }
+  // A screen too small for any fit: keep the options on it at least.
+  return (
+    best ?? {
+      x: Math.min(Math.max(wanted.x, allowed.left), Math.max(allowed.left, allowed.right)),
+      y: Math.min(Math.max(wanted.y, allowed.top), Math.max(allowed.top, allowed.bottom)),
+    }
+  );
+}
+
+/**
+ * Opens the verb compass for a thing whose table centre is `centre` (room
+ * pixels), moved where needed so that every option lies wholly on the screen
+ * and clear of the corner buttons: its background fades in over 300 ms, and
+ * each option, made at the centre, fades in and flies out to its place over
+ * 200 ms. A tap on an option chooses its verb and then aims it at the thing,
+ * which walks the player there.
  */
 function openVerbCompass(
   rp: RoomPlay,
   sprite: StageObject,
-  centre: Point,
+  wanted: Point,
   verbs: readonly VerbId[],
   nounSetter: (rp: RoomPlay, sprite: StageObject) => void,
 ): void {
   const { stage } = rp;
   const labels = systemText(rp.session.gameData);
-  const background = stage.image(COMPASS_BACKGROUND_KEY, centre.x, centre.y);
+  const background = stage.image(COMPASS_BACKGROUND_KEY, wanted.x, wanted.y);
   centreOrigin(background);
   background.alpha = 0;
-  stage.tween(background, { alpha: 1 }, COMPASS_FADE_MS);
   rp.compass = background;
 
   const group = stage.layer();
   rp.compassOptionsGroup = group;
+  const options = verbs.map((verb) => {
+    const option = stage.image(verb, wanted.x, wanted.y);
+    centreOrigin(option);
+    return option;
+  });
+  const scroll = stage.camera.scrollX;
+  const onScreen = compassCentreInReach(
+    { x: wanted.x - scroll, y: wanted.y },
+    compassOptionBoxes(options),
+    { width: stage.width, height: stage.height },
+    cornerButtonBoxes(rp),
+  );
+  const centre = { x: onScreen.x + scroll, y: onScreen.y };
+  background.x = centre.x;
+  background.y = centre.y;
+  stage.tween(background, { alpha: 1 }, COMPASS_FADE_MS);
+
   const offsets = compassOptionOffsets(verbs.length);
   verbs.forEach((verb, k) => {
-    const option = stage.image(verb, centre.x, centre.y);
-    centreOrigin(option);
+    const option = options[k];
+    option.x = centre.x;
+    option.y = centre.y;
     option.alpha = 0;
     option.props.compRef = verb;
     option.props.friendlyRef = String(labels[verb] ?? '');
@@ -268,10 +355,18 @@ function openVerbCompass(
 // and walks the player to the thing's interaction point; the verb and the
 // chosen item stay as they are. A thing without a record changes nothing more.
 
-function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: 'npc' | 'targetZone' | 'items', sprite: StageObject): void {
+const ARRIVAL_HANDLERS = {
+  npc: (rp: RoomPlay, sprite: StageObject) => activateNpcsInteraction(rp, sprite),
+  targetZone: (rp: RoomPlay, sprite: StageObject) => activateTargetZonesInteraction(rp, sprite),
+  items: (rp: RoomPlay, sprite: StageObject) => activateInventorySceneItemClickedOn(rp, sprite),
+} as const;
+
+function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: keyof typeof ARRIVAL_HANDLERS, sprite: StageObject): void {
   rp.setCurrentActionNoun = noun;
   setHeaderFill(rp, HEADER_AIMED_FILL);
-  activateRouteFinder(rp, Number(x ?? 0), Number(y ?? 0), kind, sprite);
+  // Before the walk: a player already within reach arrives at once, and that arrival's reset must see this aim as its own.
+  noteVerbChoice(rp);
+  activateRouteFinder(rp, Number(x ?? 0), Number(y ?? 0), () => ARRIVAL_HANDLERS[kind](rp, sprite));
 }
 
 export function npcsSetNounAndWalkingRoute(rp: RoomPlay, possibleObject: StageObject): void {
@@ -309,8 +404,13 @@ function arrive(rp: RoomPlay, possibleObject: StageObject, rule: (rp: RoomPlay, 
     ps.defaultXPosition = player.x;
     ps.defaultYPosition = player.y;
   }
-  // Not cancelled by anything: it fires even after another verb was chosen meanwhile.
-  rp.stage.clock.after(ARRIVAL_RESET_MS, () => resetActionModes(rp));
+  // The verb of this arrival is reset a second later, unless the player has
+  // chosen a verb, an item or a new thing to aim at in the meantime: that
+  // choice is his next action and stays.
+  const choices = rp.verbChoices;
+  rp.stage.clock.after(ARRIVAL_RESET_MS, () => {
+    if (rp.verbChoices === choices) resetActionModes(rp);
+  });
   rule(rp, possibleObject);
 }
 

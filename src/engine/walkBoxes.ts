@@ -7,7 +7,7 @@ import type { WalkBox } from '../content/model';
 import { parsePolygon, polygonContains } from '../content/polygon';
 import type { RoomPlay } from './roomPlay';
 import { speechAndMovements } from './protocol/runner';
-import { resetActionModes } from './verbs';
+import { resetActionModes } from './verbState';
 
 function currentWalkBoxes(rp: RoomPlay): WalkBox[] {
   return findRoom(rp.session.gameData, rp.session.currentRoom)?.walkBoxes ?? [];

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { tryParseGameData, writeGameData } from '../content/document';
 import { smallDocument } from '../content/testing/smallDocument';
+import { tabView } from '../engine/testing/fixtures';
 import { MemoryStore, SavedGameStorage, type KeyValueStore } from './savedGame';
 
 const KEY = 'quillmere.savedGame';
@@ -170,5 +171,61 @@ describe('saved game', () => {
     (data as Record<string, unknown>).loop = data;
     expect(saved.write(data).ok).toBe(false);
     expect(tryParseGameData(store.getItem(KEY)!).ok).toBe(true);
+  });
+});
+
+describe('saved game in two tabs on one storage', () => {
+  /** Two tabs: two views of one storage, each remembering what it last read or wrote. */
+  function twoTabs() {
+    const shared = new MemoryStore();
+    return { shared, old: new SavedGameStorage(tabView(shared), KEY, quietLog()), newer: new SavedGameStorage(tabView(shared), KEY, quietLog()) };
+  }
+  const inRoom = (room: number) => {
+    const d = smallDocument();
+    d.playerSettings[0].currentRoomID = room;
+    return d;
+  };
+
+  it('never writes over a game that the other tab saved or removed since it last read or wrote', () => {
+    const cases: Array<[string, (t: ReturnType<typeof twoTabs>) => void]> = [
+      ['both read the same game, the newer tab saves', (t) => {
+        t.shared.setItem(KEY, writeGameData(inRoom(5)));
+        t.old.read();
+        t.newer.read();
+        expect(t.newer.write(inRoom(7)).ok).toBe(true);
+      }],
+      ['the old tab saved first, the newer one read and saved after', (t) => {
+        t.old.read();
+        expect(t.old.write(inRoom(5)).ok).toBe(true);
+        t.newer.read();
+        expect(t.newer.write(inRoom(7)).ok).toBe(true);
+      }],
+      ['the newer tab started a new game (removed it) and saved', (t) => {
+        t.old.read();
+        t.old.write(inRoom(5));
+        t.newer.read();
+        expect(t.newer.remove().ok).toBe(true);
+        expect(t.newer.write(inRoom(7)).ok).toBe(true);
+      }],
+    ];
+    for (const [name, play] of cases) {
+      const t = twoTabs();
+      play(t);
+      const stored = t.shared.getItem(KEY);
+      expect([name, t.old.changedElsewhere(), t.newer.changedElsewhere()]).toEqual([name, true, false]);
+      expect([name, t.old.write(inRoom(6))]).toMatchObject([name, { ok: false, elsewhere: true }]);
+      expect([name, t.shared.getItem(KEY)]).toEqual([name, stored]);
+      // The newer tab goes on saving; the old one once it has read the game again (a new session start).
+      expect([name, t.newer.write(inRoom(8)).ok]).toEqual([name, true]);
+      t.old.read();
+      expect([name, t.old.write(inRoom(9)).ok, t.newer.changedElsewhere()]).toEqual([name, true, true]);
+    }
+  });
+
+  it('writes freely while it is the only tab that saves', () => {
+    const { old } = twoTabs();
+    old.read();
+    for (const room of [5, 6, 7]) expect(old.write(inRoom(room))).toEqual({ ok: true });
+    expect(old.changedElsewhere()).toBe(false);
   });
 });

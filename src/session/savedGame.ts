@@ -9,9 +9,15 @@
 //   value as it was (a storage write replaces the value whole or not at all);
 // - a value that does not read as a document counts as no saved game, and
 //   is moved aside under a second key, never deleted, with a console warning;
-//   where storage refuses even that (full storage), it stays under the key,
-//   and the presence test still says that no saved game exists, as the read
-//   does.
+//   where storage refuses even that (full storage), it stays under the key:
+//   the read and `exists` still say that no saved game exists, `occupied`
+//   says that a value stands there, and no write replaces it (only a new
+//   game that the player has confirmed removes it).
+//
+// The game may be open in several tabs, all on the one storage. Each tab
+// remembers the value it last read or wrote under the key, and never writes
+// over a value that differs from it: another tab has saved since, and its
+// progress is newer than this tab's.
 
 import { tryParseGameData, writeGameData } from '../content/document';
 import type { GameData } from '../content/model';
@@ -28,7 +34,10 @@ export interface StorageLog {
   warn(...args: unknown[]): void;
 }
 
-export type WriteResult = { ok: true } | { ok: false; reason: string };
+export type WriteResult =
+  | { ok: true }
+  /** `elsewhere`: another tab has saved the game since this one last read or wrote it. */
+  | { ok: false; reason: string; elsewhere?: true };
 
 export type ReadResult =
   | { status: 'none' }
@@ -75,6 +84,18 @@ function message(e: unknown): string {
 /** The highest number of values kept aside before a further one is left in place. */
 const MAX_KEPT_ASIDE = 50;
 
+/** What this tab last found or left under a key: the text (null: nothing) and whether it reads as a document. */
+interface Seen {
+  text: string | null;
+  readable: boolean;
+}
+
+/**
+ * By store and key, what this tab last read or wrote there. Kept apart from
+ * the SavedGameStorage objects, which are made afresh for each use.
+ */
+const lastSeen = new WeakMap<KeyValueStore, Map<string, Seen>>();
+
 export class SavedGameStorage {
   constructor(
     private readonly store: KeyValueStore,
@@ -88,7 +109,22 @@ export class SavedGameStorage {
     return n <= 1 ? `${this.key}.unreadable` : `${this.key}.unreadable.${n}`;
   }
 
-  /** Writes the whole document. On failure the value stored before is unchanged. */
+  private get seen(): Seen | undefined {
+    return lastSeen.get(this.store)?.get(this.key);
+  }
+
+  private set seen(value: Seen) {
+    let byKey = lastSeen.get(this.store);
+    if (!byKey) lastSeen.set(this.store, (byKey = new Map()));
+    byKey.set(this.key, value);
+  }
+
+  /**
+   * Writes the whole document. On failure the value stored before is
+   * unchanged. Refused when another tab has saved since this one last read
+   * or wrote the saved game, and when the value under the key is one that
+   * this game cannot read (it stays until a confirmed new game removes it).
+   */
   write(data: GameData): WriteResult {
     let text: string;
     try {
@@ -96,11 +132,48 @@ export class SavedGameStorage {
     } catch (e) {
       return { ok: false, reason: `the document could not be written as JSON (${message(e)})` };
     }
+    let current: string | null;
+    try {
+      current = this.store.getItem(this.key);
+    } catch (e) {
+      return { ok: false, reason: `storage could not be read (${message(e)})` };
+    }
+    const seen = this.seen;
+    if (seen && current !== seen.text) {
+      return { ok: false, reason: 'the game has been saved in another tab since this one read it, and that progress is newer', elsewhere: true };
+    }
+    if (current !== null && !(seen ? seen.readable : tryParseGameData(current).ok)) {
+      return {
+        ok: false,
+        reason: `the value under "${this.key}" is no saved game that this game can read, and it stays there until a new game is confirmed`,
+      };
+    }
     try {
       this.store.setItem(this.key, text);
-      return { ok: true };
     } catch (e) {
       return { ok: false, reason: `storage refused the write (${message(e)})` };
+    }
+    this.seen = { text, readable: true };
+    return { ok: true };
+  }
+
+  /** True when another tab has written or removed the saved game since this one last read or wrote it. */
+  changedElsewhere(): boolean {
+    const seen = this.seen;
+    if (!seen) return false;
+    try {
+      return this.store.getItem(this.key) !== seen.text;
+    } catch {
+      return false;
+    }
+  }
+
+  /** True when any value stands under the key, a saved game or one that cannot be read. */
+  occupied(): boolean {
+    try {
+      return this.store.getItem(this.key) !== null;
+    } catch {
+      return false;
     }
   }
 
@@ -122,22 +195,33 @@ export class SavedGameStorage {
   /**
    * Removes the saved game. A value that is no document is kept aside first,
    * as the read keeps it; when it cannot be kept anywhere it stays where it
-   * is and the removal fails.
+   * is and the removal fails, unless `discardUnreadable` (the player has
+   * confirmed that a new game overwrites it): then it is removed.
    */
-  remove(): WriteResult {
+  remove(options: { discardUnreadable?: boolean } = {}): WriteResult {
     let text: string | null;
     try {
       text = this.store.getItem(this.key);
-      if (text === null) return { ok: true };
+      if (text === null) {
+        this.seen = { text: null, readable: true };
+        return { ok: true };
+      }
     } catch (e) {
       return { ok: false, reason: `storage could not be read (${message(e)})` };
     }
     if (!tryParseGameData(text).ok) {
-      if (this.moveAside(text)) return { ok: true };
-      return { ok: false, reason: `the stored value is no saved game and could not be kept aside, so it stays under "${this.key}"` };
+      if (this.moveAside(text)) {
+        this.seen = { text: null, readable: true };
+        return { ok: true };
+      }
+      if (!options.discardUnreadable) {
+        return { ok: false, reason: `the stored value is no saved game and could not be kept aside, so it stays under "${this.key}"` };
+      }
+      this.log.warn(`The value under "${this.key}" is no saved game and could not be kept aside; the new game replaces it.`);
     }
     try {
       this.store.removeItem(this.key);
+      this.seen = { text: null, readable: true };
       return { ok: true };
     } catch (e) {
       return { ok: false, reason: `storage refused the removal (${message(e)})` };
@@ -158,13 +242,18 @@ export class SavedGameStorage {
       this.log.warn(`Saved game under "${this.key}" ignored: ${reason}. Starting without it.`);
       return { status: 'unreadable', reason, keptUnder: null };
     }
-    if (text === null) return { status: 'none' };
+    if (text === null) {
+      this.seen = { text: null, readable: true };
+      return { status: 'none' };
+    }
     const parsed = tryParseGameData(text);
+    this.seen = { text, readable: parsed.ok };
     if (parsed.ok) return { status: 'loaded', data: parsed.data };
 
     const reason = `the stored value is not a saved game (${parsed.reason})`;
     const keptUnder = this.moveAside(text);
     if (keptUnder) {
+      this.seen = { text: null, readable: true };
       this.log.warn(`Saved game under "${this.key}" ignored: ${reason}. The value was kept under "${keptUnder}".`);
     } else {
       this.log.warn(

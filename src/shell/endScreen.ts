@@ -22,7 +22,8 @@ export class EndScreen implements ScreenRules {
     const { stage, session } = this.ctx;
     const data = session.gameData;
 
-    // 1-2: the last room's music, pictures, zone sheets and character atlases.
+    // The last room's music stops and goes, with its pictures, zone sheets
+    // and character atlases: no room follows.
     const music = session.backgroundMusic;
     if (music) {
       music.stop();
@@ -33,7 +34,7 @@ export class EndScreen implements ScreenRules {
     if (room && present(room.musicID) && room.musicID !== '') stage.assets.removeSound(room.musicID);
     for (const key of roomAssetDisposal(data, session.currentRoom)) stage.assets.removeImage(key);
 
-    // 3-4: the sounds, at full volume.
+    // The button sound is made and the end music starts, looping, at full volume.
     this.buttonSound = stage.sound.oneShot(BUTTON_SOUND_KEY);
     this.endMusic = stage.sound.music(END_MUSIC_KEY);
     if (this.endMusic) {
@@ -41,7 +42,7 @@ export class EndScreen implements ScreenRules {
       this.endMusic.play();
     }
 
-    // 5: background, heading, play button.
+    // The background, the episode's end text and the play button.
     picture(stage, 'endCreditsScreenBground', 0, 0);
     centredText(stage, 315, String(episode(data, session.modeNumber)?.endText ?? ''), {
       fontSize: 56,

@@ -6,6 +6,7 @@ import { makeTestRoom, tinyDocument } from '../engine/testing/fixtures';
 import { saveGame } from '../engine/saving';
 import { GameSelectScreen, savedGameCaption } from './gameSelect';
 import { makeScreenContext } from './testing/screenContext';
+import type { MemoryStore } from '../session/savedGame';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
@@ -63,15 +64,67 @@ describe('game select', () => {
     expect(savedGameCaption(savedGameSlot(t.session.gameData))).toBe('9 March at 14:5');
   });
 
-  it('shows no tile for a screenshot that is no picture, and everything else still works', () => {
+  it('shows a screenshot that is no picture as a plain tile with its caption, which resumes the saved game', () => {
     for (const shot of ['garbage', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/jpeg;base64,%%%%', 'data:image/jpeg;base64,/9j/%%']) {
-      const { tile, text, button, stage, screen } = select(withShot(shot), true);
-      expect([shot, Boolean(tile()), Boolean(text('9 March at 14:5'))]).toEqual([shot, false, false]);
+      const data = withShot(shot);
+      const { text, button, stage, screen, session } = select(data, true);
+      expect([shot, stage.find('image', 'image01').length, stage.assets.hasImage('image01')]).toEqual([shot, 0, false]);
+      const tile = screen.gameScreenShotInput as FakeObject;
+      expect([shot, tile?.kind, tile?.x, tile?.y, tile?.width, tile?.height, tile?.tappable]).toEqual([shot, 'rect', 750, 350, 429, 241, true]);
+      const caption = text('9 March at 14:5')!;
+      const order = stage.drawOrder();
+      expect(order.indexOf(tile)).toBeLessThan(order.indexOf(caption));
       expect(stage.warnings).toHaveLength(1);
-      expect(stage.assets.hasImage('image01')).toBe(false);
+
+      // The question closes again, and the tile resumes the saved game.
       stage.tap(button);
-      expect(screen.modalElementsGroup?.alive).toBe(true);
+      expect([screen.modalElementsGroup?.alive, tile.tappable]).toEqual([true, false]);
+      screen.closeModal();
+      stage.tap(tile);
+      expect([stage.startedStates, session.gameData]).toEqual([['GamePreloader'], data]);
     }
+  });
+
+  it('asks before a new game replaces a value that cannot be read nor moved aside, and nothing else writes over it', () => {
+    const t = makeScreenContext(tinyDocument());
+    const failing = t.store as MemoryStore & { setItem(k: string, v: string): void };
+    const garbage = '\u0000not a saved game'.repeat(8);
+    failing.setItem('test.savedGame', garbage);
+    // Full storage: the start-up cannot move the value aside, so it stays under the key.
+    const setItem = failing.setItem.bind(failing);
+    failing.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    t.ctx.sessionStart('GameSelect');
+    expect([savedGameSlot(t.session.gameData).screenshot, t.store.getItem('test.savedGame')]).toEqual(['', garbage]);
+    failing.setItem = setItem;
+
+    const screen = new GameSelectScreen(t.ctx);
+    screen.create();
+    t.stage.advance(0);
+    const [button] = t.stage.find('image', 'startANewGame');
+    expect([button.x, screen.gameScreenShotInput, t.savedGame.exists()]).toEqual([270, null, false]);
+    // The volume screen's store and an autosave are refused while it stands there.
+    expect(t.savedGame.write(t.session.gameData)).toMatchObject({ ok: false });
+    expect(t.store.getItem('test.savedGame')).toBe(garbage);
+
+    t.stage.tap(button);
+    const yes = t.stage.texts().find((x) => x.text === 'YES')!;
+    expect(screen.modalElementsGroup?.alive).toBe(true);
+    failing.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    t.stage.tap(yes);
+    failing.setItem = setItem;
+    expect([t.store.getItem('test.savedGame'), t.stage.startedStates.slice(-1)]).toEqual([null, ['GamePreloader']]);
+    expect(t.savedGame.write(t.session.gameData)).toEqual({ ok: true });
+  });
+
+  it('asks first when another tab has saved a game since the screen was drawn without one', () => {
+    const { stage, button, screen, store, storeSavedGame, session } = select(withShot(''), false);
+    storeSavedGame(session.gameData);
+    stage.tap(button);
+    expect([screen.modalElementsGroup?.alive, stage.startedStates, store.getItem('test.savedGame') !== null]).toEqual([true, [], true]);
   });
 
   it('a new game without a saved game: one button sound, the session start from the pristine document, room loader', () => {

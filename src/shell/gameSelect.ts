@@ -4,12 +4,17 @@
 // new-game button stands and whether it asks before overwriting) and
 // whether the live document's slot holds a screenshot (whether the tile and
 // its caption are shown). A screenshot that is no JPEG data URL, or that
-// does not decode, shows no tile; the rest of the screen works as ever.
+// does not decode, is shown as a plain tile with the same caption, which
+// resumes the game all the same: the document behind it is whole.
+//
+// A value under the saved game's key that cannot be read (and that full
+// storage would not let the session start move aside) counts as stored for
+// the question: the new game asks first, and only its YES removes it.
 
 import { savedGameSlot, systemText } from '../content/document';
 import type { SavedGameSlot } from '../content/model';
-import type { Layer, OneShotSound, Stage, StageObject } from '../engine/stage';
-import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, centringOrigin, picture, type ScreenContext, type ScreenRules } from './screen';
+import { centreOrigin, centringOrigin, type Layer, type OneShotSound, type Stage, type StageObject } from '../engine/stage';
+import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, picture, type ScreenContext, type ScreenRules } from './screen';
 
 /** The image key under which the saved game's screenshot is decoded. */
 export const SCREENSHOT_KEY = 'image01';
@@ -45,6 +50,10 @@ export const TILE_SIZE = { width: 429, height: 241 };
 export const TILE_CAPTION_POSITION = { x: 750, y: 276 };
 export const SOUND_BUTTON_POSITION = { x: 942, y: 5 };
 export const MODAL_POSITION = { x: 280, y: 100 };
+/** The plain tile drawn when the screenshot cannot be shown: a night-blue field in an ochre frame. */
+export const PLAIN_TILE_FRAME = 0xd69a3c;
+export const PLAIN_TILE_FIELD = 0x2c3152;
+export const PLAIN_TILE_FRAME_WIDTH = 4;
 
 /** Where the new-game button stands and what a press on it does: alone in the middle, or on the left asking first. */
 export function newGamePlace(savedGameStored: boolean): { x: number; asksFirst: boolean } {
@@ -63,7 +72,6 @@ export class GameSelectScreen implements ScreenRules {
   /** The saved game's tile, once its picture is decoded. */
   gameScreenShotInput: StageObject | null = null;
   modalElementsGroup: Layer | null = null;
-  private tileLayer: Layer | null = null;
 
   constructor(private readonly ctx: ScreenContext) {}
 
@@ -85,11 +93,12 @@ export class GameSelectScreen implements ScreenRules {
       shadow: TEXT_SHADOW,
     });
 
-    const place = newGamePlace(savedGame.exists());
+    const place = newGamePlace(savedGame.occupied());
     const button = stage.image('startANewGame', place.x, NEW_GAME_Y);
-    button.setOrigin(centringOrigin(button.width), centringOrigin(button.height));
+    centreOrigin(button);
     button.setTappable(true);
-    button.onTap(() => (place.asksFirst ? this.confirmationOfOverwrite() : this.newGame()));
+    // A game saved in another tab since this screen was drawn is asked about too.
+    button.onTap(() => (place.asksFirst || savedGame.occupied() ? this.confirmationOfOverwrite() : this.newGame()));
     this.startANewGame = button;
     centredText(
       stage,
@@ -101,25 +110,37 @@ export class GameSelectScreen implements ScreenRules {
 
     // The tile comes when its picture is decoded, in its place in the drawing order.
     const tiles = stage.layer();
-    this.tileLayer = tiles;
     const slot = savedGameSlot(session.gameData);
     decodeSavedScreenshot(stage, slot.screenshot, (ok) => {
       if (!tiles.alive || !showsTile(slot)) return;
-      if (ok) this.drawTile(tiles, slot);
-      else stage.warn('The saved game\'s screenshot is not a picture that can be shown; its tile is left out.');
+      if (!ok) stage.warn('The saved game\'s screenshot is not a picture that can be shown; its tile is drawn plain.');
+      this.drawTile(tiles, slot, ok);
     });
 
     this.createSoundButton();
   }
 
-  private drawTile(tiles: Layer, slot: SavedGameSlot): void {
+  /** The tile from the decoded screenshot, or (`pictured` false) a plain one of the same size in the same place. */
+  private drawTile(tiles: Layer, slot: SavedGameSlot, pictured: boolean): void {
     const { stage } = this.ctx;
-    const tile = stage.image(SCREENSHOT_KEY, TILE_POSITION.x, TILE_POSITION.y);
-    tile.setOrigin(centringOrigin(tile.width), centringOrigin(tile.height));
-    tile.setDisplaySize(TILE_SIZE.width, TILE_SIZE.height);
+    let tile: StageObject;
+    if (pictured) {
+      tile = stage.image(SCREENSHOT_KEY, TILE_POSITION.x, TILE_POSITION.y);
+      centreOrigin(tile);
+      tile.setDisplaySize(TILE_SIZE.width, TILE_SIZE.height);
+      tiles.add(tile);
+    } else {
+      const { width, height } = TILE_SIZE;
+      const inset = PLAIN_TILE_FRAME_WIDTH;
+      tile = stage.rect(TILE_POSITION.x, TILE_POSITION.y, width, height, PLAIN_TILE_FRAME, 1);
+      tile.setOrigin(centringOrigin(width), centringOrigin(height));
+      const field = stage.rect(TILE_POSITION.x, TILE_POSITION.y, width - 2 * inset, height - 2 * inset, PLAIN_TILE_FIELD, 1);
+      field.setOrigin(centringOrigin(width - 2 * inset), centringOrigin(height - 2 * inset));
+      tiles.add(tile);
+      tiles.add(field);
+    }
     tile.setTappable(this.modalElementsGroup === null);
     tile.onRelease(() => this.existingGame());
-    tiles.add(tile);
     this.gameScreenShotInput = tile;
     const caption = stage.text(TILE_CAPTION_POSITION.x, TILE_CAPTION_POSITION.y, savedGameCaption(slot), {
       fontSize: 40,
@@ -183,7 +204,8 @@ export class GameSelectScreen implements ScreenRules {
   newGame(): void {
     const { stage, savedGame } = this.ctx;
     this.buttonSound?.play();
-    const removed = savedGame.remove();
+    // Reached only without a saved game or after the player's YES.
+    const removed = savedGame.remove({ discardUnreadable: true });
     if (!removed.ok) stage.warn(`The saved game could not be removed: ${removed.reason}.`);
     this.ctx.sessionStart('GamePreloader');
   }

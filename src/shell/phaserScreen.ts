@@ -31,8 +31,9 @@ export function shellScreen(key: StateKey, makeRules: RulesFactory): new () => P
           stage,
           savedGame: {
             exists: () => savedGame().exists(),
+            occupied: () => savedGame().occupied(),
             write: (data) => savedGame().write(data),
-            remove: () => savedGame().remove(),
+            remove: (options) => savedGame().remove(options),
           },
           // The next screen starts on the next game step, like every switch from inside a screen.
           sessionStart: (next) => startSession(gameSession, { ...sessionEnvironment(), startState: (k) => stage.startState(k) }, next),

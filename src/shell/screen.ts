@@ -7,15 +7,18 @@
 import type { GameData } from '../content/model';
 import type { GameSession, StateKey } from '../session/GameSession';
 import type { WriteResult } from '../session/savedGame';
-import type { Stage, StageObject, TextObject, TextStyle } from '../engine/stage';
+import { centreHorizontally, type Stage, type StageObject, type TextObject, type TextStyle } from '../engine/stage';
 
 /** The saved game in key-value storage, as the screens use it. */
 export interface SavedGameStore {
-  /** A value is stored under the saved game's key, whatever it holds. */
+  /** A saved game that can be read is stored under the saved game's key. */
   exists(): boolean;
+  /** A value is stored under the saved game's key, whatever it holds. */
+  occupied(): boolean;
   /** Stores the whole document; on failure says why, and what was stored before stays. */
   write(data: GameData): WriteResult;
-  remove(): WriteResult;
+  /** `discardUnreadable`: a value that is no saved game and cannot be kept aside is removed too. */
+  remove(options?: { discardUnreadable?: boolean }): WriteResult;
 }
 
 export interface ScreenContext {
@@ -40,16 +43,6 @@ export const CENTRE_X = 521;
 
 /** The drop shadow of the texts of the screens around play. */
 export const TEXT_SHADOW = { x: 3, y: 3, color: 'rgba(0,0,0,0.8)', blur: 2 } as const;
-
-/** The anchor that centres a size: half of it, rounded to a whole pixel, as a fraction of it. */
-export function centringOrigin(size: number): number {
-  return size > 0 ? Math.round(size / 2) / size : 0.5;
-}
-
-/** Anchors an object horizontally by the centring rule, keeping the given vertical anchor. */
-export function centreHorizontally(obj: StageObject, originY = 0): void {
-  obj.setOrigin(centringOrigin(obj.width), originY);
-}
 
 /** A text whose top edge is at `y`, centred on `x` (the canvas's centre line unless given). */
 export function centredText(stage: Stage, y: number, text: string, style: TextStyle, x = CENTRE_X): TextObject {

@@ -52,7 +52,7 @@ describe('logo screen', () => {
       textureKey: undefined,
     });
     expect(stage.drawOrder().indexOf(bird)).toBeGreaterThan(stage.drawOrder().indexOf(logo));
-    expect(stage.drawOrder().some((o) => o.tappable)).toBe(false);
+    expect(stage.drawOrder().filter((o) => o.tappable).map((o) => o.key)).toEqual([]);
     stage.advance(2000);
     expect([bird.x, bird.y]).toEqual([485, 380]);
     stage.advance(1999);
@@ -83,7 +83,7 @@ describe('title screen', () => {
   });
 
   it('plays the button sound and bounces before the game select; the credits open at once, silently, even during the bounce', () => {
-    const { stage, button, credits } = title();
+    const { stage, button } = title();
     stage.tap(button);
     expect(stage.soundSystem.oneShots).toEqual(['buttonPress']);
     expect(stage.tap(button)).toBe(false);

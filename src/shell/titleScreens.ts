@@ -1,14 +1,12 @@
 // The logo screen, the title screen and the credits.
 
 import { savedGameSlot, systemText } from '../content/document';
-import type { OneShotSound, StageObject, TextObject } from '../engine/stage';
+import { centreHorizontally, centreOrigin, type OneShotSound, type StageObject, type TextObject } from '../engine/stage';
 import { decodeSavedScreenshot } from './gameSelect';
 import {
   BUTTON_SOUND_KEY,
   CENTRE_X,
   TEXT_SHADOW,
-  centreHorizontally,
-  centringOrigin,
   picture,
   pressBounce,
   type ScreenContext,
@@ -33,7 +31,7 @@ export class LogoScreen implements ScreenRules {
     const { stage } = this.ctx;
     stage.setStageColour(STAGE_COLOUR);
     const logo = stage.image('tarnwick', CENTRE_X, 293);
-    logo.setOrigin(centringOrigin(logo.width), centringOrigin(logo.height));
+    centreOrigin(logo);
     const bird = stage.atlasSprite(FLAMINGO_KEY, FLAMINGO_START.x, FLAMINGO_START.y, FLAMINGO_FRAMES[0]);
     bird.setOrigin(0, 0);
     bird.addAnimation(FLAMINGO_ANIMATION, FLAMINGO_FRAMES, 16, true);

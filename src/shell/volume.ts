@@ -5,10 +5,10 @@
 // refuses is told to the console; the screen goes on, and nothing claims
 // that the volumes were kept.
 
-import { systemText, volumeSettings } from '../content/document';
-import type { AnimatedObject, Layer } from '../engine/stage';
+import { systemText, volumeLevel, volumeSettings } from '../content/document';
+import { centreHorizontally, type AnimatedObject, type Layer } from '../engine/stage';
 import { cornerText } from './titleScreens';
-import { centreHorizontally, centredText, picture, type ScreenContext, type ScreenRules } from './screen';
+import { centredText, picture, type ScreenContext, type ScreenRules } from './screen';
 
 export const KNOB_MIN_X = 320;
 export const KNOB_MAX_X = 720;
@@ -73,8 +73,7 @@ export class VolumeScreen implements ScreenRules {
     this.volumeSpotGroup = group;
     this.knobs = [];
     for (const row of rows) {
-      const stored = Number(volumes[VOLUME_FIELD[row.type]]);
-      const knob = stage.atlasSprite('volumeSlideSpot', knobX(Number.isFinite(stored) ? stored : 1), row.knobY);
+      const knob = stage.atlasSprite('volumeSlideSpot', knobX(volumeLevel(volumes[VOLUME_FIELD[row.type]])), row.knobY);
       centreHorizontally(knob);
       knob.props.volumeType = row.type;
       knob.setTappable(true);

@@ -33,7 +33,8 @@ describe('room 5\'s entrance scene', () => {
     );
     const frames = await stop();
     const hers = frames.map((f) => f.npc!);
-    expect(frames.every((f) => f.npc !== null)).toBe(true);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.flatMap((f, i) => (f.npc === null ? [i] : []))).toEqual([]);
     // She talks, walks towards him twice, and is gone at the end (her sprite stays, unseen, for this visit).
     expect(new Set(hers.map((h) => h.anim))).toEqual(new Set(['idle', 'focus', 'talk', 'walkRight']));
     expect(hers[0].x).toBe(wife.x);
@@ -41,7 +42,7 @@ describe('room 5\'s entrance scene', () => {
     // Input stays locked until the scene's last lines, which release it and retire the scene in one step.
     const end = frames.findIndex((f) => f.lock === 'no');
     expect(end).toBeGreaterThan(0);
-    expect(frames.slice(0, end).every((f) => f.lock === 'yes' && f.entrance === 0)).toBe(true);
+    expect(frames.slice(0, end).filter((f) => !(f.lock === 'yes' && f.entrance === 0))).toEqual([]);
     expect(frames[end].entrance).toBe(-1);
     // He walked over to her, stands in a resting pose, and the world is written.
     const last = frames[frames.length - 1];
@@ -174,7 +175,7 @@ describe('action lines on Phaser', () => {
 
     const fade = await game.page.evaluate(() => (window as any).__fade as { lock: string; alpha: number; covers: boolean }[]);
     expect(fade.length).toBeGreaterThan(2);
-    expect(fade.every((f) => f.lock === 'yes' && f.covers)).toBe(true);
+    expect(fade.filter((f) => !(f.lock === 'yes' && f.covers))).toEqual([]);
     expect(fade.some((f) => f.alpha > 0 && f.alpha < 1)).toBe(true);
     expect(fade[fade.length - 1].alpha).toBe(1);
     for (let i = 1; i < fade.length; i++) expect(fade[i].alpha).toBeGreaterThanOrEqual(fade[i - 1].alpha);

@@ -377,6 +377,14 @@ export class GamePage {
 
 // --- The browser of a test file ---------------------------------------------------
 
+/**
+ * Run from source under tsx (npm run soak), a function sent to the page keeps
+ * the calls that name its inner functions, `__name(fn, "name")`, which the
+ * page lacks; this gives every page that helper. A text, so that nothing
+ * rewrites it on its way.
+ */
+const NAME_HELPER = 'globalThis.__name ??= (fn, name) => Object.defineProperty(fn, "name", { value: name, configurable: true });';
+
 export class GameBrowser {
   private server: StaticServer | null = null;
   private browser: Browser | null = null;
@@ -434,6 +442,7 @@ export class GameBrowser {
         },
       });
       this.contexts.push(context);
+      await context.addInitScript(NAME_HELPER);
     }
     const page = await context.newPage();
     const overrides: Record<string, unknown> = {};

@@ -178,8 +178,8 @@ describe('a room change', () => {
     const v = await view(game);
     expect([v.currentRoom, v.previousRoom, v.stored.room]).toEqual(['6', 5, '6']);
     expect([v.player.x, v.player.y, v.stored.x, v.stored.y]).toEqual([150, 470, 150, 470]);
-    expect(Object.values(await cached(game, room5)).some(Boolean)).toBe(false);
-    expect(Object.values(await cached(game, ['playerIdleFront', 'playerWalkLeft', 'chest'])).every(Boolean)).toBe(true);
+    expect(Object.entries(await cached(game, room5)).filter(([, c]) => c).map(([k]) => k)).toEqual([]);
+    expect(Object.entries(await cached(game, ['playerIdleFront', 'playerWalkLeft', 'chest'])).filter(([, c]) => !c).map(([k]) => k)).toEqual([]);
 
     const music = await game.page.evaluate(() => {
       const m = (window.gameSession as any).backgroundMusic;

@@ -16,6 +16,32 @@ function play(game: GamePage): Promise<{ x: number; y: number; lock: string }> {
   });
 }
 
+/** The stored saved game's screenshot: its data URL's type, its size and the mean and spread of its brightness. */
+function storedScreenshot(game: GamePage): Promise<{ type: string; width: number; height: number; mean: number; spread: number }> {
+  return game.page.evaluate(async (key) => {
+    const url = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot as string;
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const px = ctx.getImageData(0, 0, c.width, c.height).data;
+    let sum = 0;
+    let sq = 0;
+    const n = px.length / 4;
+    for (let i = 0; i < px.length; i += 4) {
+      const v = (px[i] + px[i + 1] + px[i + 2]) / 3;
+      sum += v;
+      sq += v * v;
+    }
+    const mean = sum / n;
+    return { type: url.slice(0, 23), width: img.width, height: img.height, mean, spread: Math.sqrt(sq / n - mean * mean) };
+  }, SAVED_GAME_KEY);
+}
+
 /** Room play with the input lock off: the entrance scene is replaced by a line that waits a moment. */
 async function freePlay(game: GamePage): Promise<void> {
   await game.waitForState('Game');
@@ -127,7 +153,8 @@ describe('the saved game', () => {
     const tile = await waitFor(game, 'GameSelect', { texture: 'image01' });
     // Centred at (750, 350) by the rule: the anchor at half its size rounded to a pixel.
     expect([tile.x, tile.y, tile.width, tile.height]).toEqual([750, 350, 429, 241]);
-    expect([Math.abs(tile.centre.x - 750), Math.abs(tile.centre.y - 350)].every((d) => d <= 0.5)).toBe(true);
+    expect(Math.abs(tile.centre.x - 750), `centre x ${tile.centre.x}`).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(tile.centre.y - 350), `centre y ${tile.centre.y}`).toBeLessThanOrEqual(0.5);
     const caption = `${slot.day} ${slot.month} at ${slot.time}`;
     expect(caption).toMatch(/^\d{1,2} [A-Z][a-z]+ at \d{1,2}:\d{1,2}$/);
     expect((await find(game, 'GameSelect', { text: caption }))!.centre).toEqual({ x: 750, y: 276 });
@@ -181,18 +208,143 @@ describe('the saved game', () => {
     expect(realErrors(game)).toEqual([]);
   });
 
-  it('shows no tile for a screenshot that is no picture, and the rest of the screen works', async () => {
+  it('shows a screenshot that is no picture as a plain tile with its caption, and a tap on it resumes the saved game', async () => {
     const doc = shippedDocument();
     Object.assign(savedGameSlot(doc), { day: 9, month: 'March', year: 2024, time: '14:5', screenshot: 'data:image/jpeg;base64,bm90IGEgcGljdHVyZQ==' });
     doc.playerSettings[0].currentRoomID = 5;
     const game = await browser.open({ screens: true, storage: { [SAVED_GAME_KEY]: JSON.stringify(doc) } });
     await toGameSelect(game);
-    // The decoding fails and says so; no tile comes.
-    await expect.poll(() => game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('screenshot'))).toBe(true);
+    // The decoding fails and says so; the plain tile comes with the caption.
+    const caption = await waitFor(game, 'GameSelect', { text: '9 March at 14:5' });
+    expect(caption.centre).toEqual({ x: 750, y: 276 });
+    expect(game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('screenshot'))).toBe(true);
     expect(await find(game, 'GameSelect', { texture: 'image01' })).toBeUndefined();
-    await tapOn(game, 'GameSelect', { texture: 'startANewGame' });
-    await waitFor(game, 'GameSelect', { texture: 'confirmationModal' });
+    const tile = await game.page.evaluate(() => {
+      const t = (window.gameSession.game as any).scene.getScene('GameSelect').rules.gameScreenShotInput.go;
+      const b = t.getBounds();
+      return { x: b.centerX, y: b.centerY, width: t.displayWidth, height: t.displayHeight, input: Boolean(t.input?.enabled) };
+    });
+    // Centred at (750, 350) by the rule, as the pictured tile is.
+    expect([tile.width, tile.height, tile.input]).toEqual([429, 241, true]);
+    expect([Math.abs(tile.x - 750), Math.abs(tile.y - 350)].every((d) => d <= 0.5)).toBe(true);
+    await game.screenshot('screens/game-select-plain-tile.png', { canvasOnly: true });
+
+    await recordStarts(game);
+    await game.tap(tile);
+    await game.waitForState('Game');
+    await visitReady(game);
+    expect(await startsSince(game)).toEqual(['GamePreloader', 'Game']);
+    // The saved game itself, not a new one.
+    const s = await game.session();
+    expect([s.currentRoom, savedGameSlot(s.gameData).day, (await game.storage())[SAVED_GAME_KEY] !== undefined]).toEqual([5, 9, true]);
     expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('a value that storage is too full to move aside', () => {
+  it('5 MB of garbage under the key is asked about before a new game, and kept until YES', async () => {
+    const game = await browser.open({ screens: true });
+    // As much garbage as storage takes: far too much for a second copy aside.
+    const length = await game.page.evaluate((key) => {
+      for (let n = 5 * 1024 * 1024; n > 0; n -= 64 * 1024) {
+        try {
+          localStorage.setItem(key, '#'.repeat(n));
+          return n;
+        } catch {
+          // too much: try a little less
+        }
+      }
+      return 0;
+    }, SAVED_GAME_KEY);
+    expect(length).toBeGreaterThan(2 * 1024 * 1024);
+    await game.reload();
+    await toGameSelect(game);
+    const button = (await find(game, 'GameSelect', { texture: 'startANewGame' }))!;
+    expect(button.centre).toEqual({ x: 270, y: 350 });
+    expect(await game.page.evaluate(() => (window.gameSession.game as any).scene.getScene('GameSelect').rules.gameScreenShotInput)).toBeNull();
+    await game.tap(button.centre);
+    await waitFor(game, 'GameSelect', { texture: 'confirmationModal' });
+    expect((await game.storage())[SAVED_GAME_KEY]?.length).toBe(length);
+
+    await tapOn(game, 'GameSelect', { text: String(data.systemText[0].yes) });
+    await game.waitForState('Game');
+    await visitReady(game);
+    await playProtocol(game, 'delay*1~#^+%|');
+    await game.page.waitForFunction(() => (window.gameSession.game as any).scene.getScene('Game').rp.disableToolBarAndPlayerMovements === 'no');
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await waitFor(game, 'Game', { text: 'Saved' });
+    expect(JSON.parse((await game.storage())[SAVED_GAME_KEY]).playerSettings[0].currentRoomID).toBe(ep.defaultRoomID);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('two tabs on one storage', () => {
+  it('the older tab stops saving and says so on screen; the newer progress survives a reload', async () => {
+    const notice = 'This game goes on in another tab, so it is no longer saved here.';
+    const old = await browser.open();
+    await freePlay(old);
+    await tapOn(old, 'Game', { texture: 'saveIcon' });
+    await waitFor(old, 'Game', { text: 'Saved' });
+
+    // The player goes on in a second tab: he walks away and saves there.
+    const newer = await browser.open({ shareContextOf: old });
+    await freePlay(newer);
+    const from = await play(newer);
+    await newer.tap({ x: 2150, y: 520 }, { space: 'room' });
+    await newer.page.waitForFunction((x) => {
+      const rp = (window.gameSession.game as any).scene.getScene('Game').rp;
+      return !rp.playingWalkingSignal && rp.player.x !== x;
+    }, from.x);
+    const moved = await play(newer);
+    await tapOn(newer, 'Game', { texture: 'saveIcon' });
+    await waitFor(newer, 'Game', { text: 'Saved' });
+
+    // The older tab hears of it from the browser and says so.
+    const shown = await waitFor(old, 'Game', { text: notice });
+    expect([shown.x, shown.visible, shown.alpha]).toEqual([16, true, 1]);
+    await old.screenshot('screens/other-tab.png', { canvasOnly: true });
+    const before = (await old.storage())[SAVED_GAME_KEY];
+    await tapOn(old, 'Game', { texture: 'saveIcon' });
+    await old.nextFrame();
+    expect(await old.page.evaluate(() => (window.gameSession.game as any).scene.getScene('Game').rp.autosaveTimer)).toBeNull();
+    expect((await drawn(old, 'Game')).filter((d) => d.text === 'Saved')).toHaveLength(1);
+    expect((await old.storage())[SAVED_GAME_KEY]).toBe(before);
+    expect(await find(newer, 'Game', { text: notice })).toBeUndefined();
+
+    await old.reload();
+    await freePlay(old);
+    expect(await play(old)).toMatchObject({ x: moved.x, y: moved.y });
+    expect(await find(old, 'Game', { text: notice })).toBeUndefined();
+    expect([...realErrors(old), ...realErrors(newer)]).toEqual([]);
+  });
+});
+
+describe('a lost WebGL context', () => {
+  it('takes no save until the context is restored, and then stores the true picture', async () => {
+    const game = await browser.open({ renderer: 'auto' });
+    await freePlay(game);
+    await visitReady(game, { fadedIn: true });
+    await game.page.evaluate(() => {
+      const gl = (window.gameSession.game as any).renderer.gl as WebGLRenderingContext;
+      (window as any).__loseContext = gl.getExtension('WEBGL_lose_context');
+      (window as any).__loseContext.loseContext();
+    });
+    await game.page.waitForFunction(() => (window.gameSession.game as any).renderer.contextLost === true);
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await game.nextFrame();
+    expect(await game.page.evaluate(() => (window.gameSession.game as any).scene.getScene('Game').saveGame())).toBe(false);
+    expect((await game.storage())[SAVED_GAME_KEY]).toBeUndefined();
+    expect(await find(game, 'Game', { text: 'Saved' })).toBeUndefined();
+
+    await game.page.evaluate(() => (window as any).__loseContext.restoreContext());
+    await game.page.waitForFunction(() => (window.gameSession.game as any).renderer.contextLost === false);
+    await game.nextFrame();
+    await game.nextFrame();
+    await tapOn(game, 'Game', { texture: 'saveIcon' });
+    await waitFor(game, 'Game', { text: 'Saved' });
+    // The room as drawn after the restore: neither black nor one flat colour.
+    const picture = await storedScreenshot(game);
+    expect([picture.mean > 20, picture.spread > 15]).toEqual([true, true]);
   });
 });
 
@@ -255,6 +407,27 @@ describe('leaving play for the volume screen', () => {
   });
 });
 
+describe('a stored volume outside 0 to 1', () => {
+  it('a music volume of -1 plays the room music silent, and its knob stands at the left end', async () => {
+    const doc = shippedDocument();
+    doc.playerSettings[0].currentRoomID = 5;
+    (doc.volumeSettings as { musicVolume: number }).musicVolume = -1;
+    const game = await browser.open({ storage: { [SAVED_GAME_KEY]: JSON.stringify(doc) } });
+    await freePlay(game);
+    const heard = await game.page.evaluate(() => {
+      const s = window.gameSession as any;
+      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
+      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
+    });
+    expect(heard).toEqual({ volume: 0, sound: 0, playing: true });
+    await tapOn(game, 'Game', { texture: 'soundButton' });
+    await game.waitForState('Volume');
+    const knob = (await drawn(game, 'Volume')).filter((d) => d.texture === 'volumeSlideSpot')[0];
+    expect(knob.centre.x).toBe(320);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
 describe('a storage that refuses writes', () => {
   it('shows no "Saved" notice, keeps nothing, says why, and play goes on', async () => {
     const game = await browser.open();
@@ -269,7 +442,7 @@ describe('a storage that refuses writes', () => {
     await expect.poll(() => game.consoleMessages.some((m) => m.type === 'warning' && m.text.includes('could not be saved'))).toBe(true);
     await game.nextFrame();
     expect(await find(game, 'Game', { text: 'Saved' })).toBeUndefined();
-    expect(game.consoleMessages.some((m) => m.text === 'saved')).toBe(false);
+    expect(game.consoleMessages.filter((m) => m.text === 'saved')).toEqual([]);
     expect((await game.storage())[SAVED_GAME_KEY]).toBeUndefined();
     // Play goes on: a tap on the floor walks him.
     const from = await play(game);
@@ -325,28 +498,7 @@ describe('the screenshot of a save', () => {
     await visitReady(game, { fadedIn: true });
     await tapOn(game, 'Game', { texture: 'saveIcon' });
     await game.page.waitForFunction((key) => localStorage.getItem(key) !== null, SAVED_GAME_KEY);
-    const picture = await game.page.evaluate(async (key) => {
-      const url = JSON.parse(localStorage.getItem(key)!).playerSettings[0].savedGames[0].screenshot as string;
-      const img = new Image();
-      img.src = url;
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.width;
-      c.height = img.height;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const px = ctx.getImageData(0, 0, c.width, c.height).data;
-      let sum = 0;
-      let sq = 0;
-      const n = px.length / 4;
-      for (let i = 0; i < px.length; i += 4) {
-        const v = (px[i] + px[i + 1] + px[i + 2]) / 3;
-        sum += v;
-        sq += v * v;
-      }
-      const mean = sum / n;
-      return { type: url.slice(0, 23), width: img.width, height: img.height, mean, spread: Math.sqrt(sq / n - mean * mean) };
-    }, SAVED_GAME_KEY);
+    const picture = await storedScreenshot(game);
     expect([picture.type, picture.width, picture.height]).toEqual(['data:image/jpeg;base64,', 429, 241]);
     // A drawn room: neither a blank (cleared) buffer nor one flat colour.
     expect(picture.mean).toBeGreaterThan(20);

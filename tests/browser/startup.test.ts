@@ -5,14 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { findRoom, parseGameData } from '../../src/content/document';
 import { globalAssetManifest } from '../../src/shell/globalAssets';
 import { SAVED_GAME_KEY, useGameBrowser, type GamePage } from './harness';
-import { playerRestsAt, visitReady, warehouseSave } from './roomPlay';
+import { playerRestsAt, realErrors, visitReady, warehouseSave } from './roomPlay';
 
 const browser = useGameBrowser();
 
 const shipped = parseGameData(fs.readFileSync(path.resolve(__dirname, '../../src/content/gameData.json'), 'utf8'));
-
-/** Console errors other than those of an atlas file that the test made fail on purpose. */
-const realErrors = (game: GamePage) => game.consoleErrors.filter((e) => !e.startsWith('File failed'));
 
 /** Records, from the next load on, every screen state that is started, in order (in `window.__starts`). */
 async function recordStarts(game: GamePage): Promise<void> {

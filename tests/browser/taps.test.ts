@@ -55,12 +55,14 @@ describe('the verb compass on Phaser', () => {
     const compass = await game.page.evaluate(() => {
       const rp = (window as any).gameSession.game.scene.getScene('Game').rp;
       return {
+        scroll: rp.stage.camera.scrollX,
         centre: [rp.compass.x, rp.compass.y, rp.compass.alpha, rp.compass.go.texture.key],
         options: rp.compassOptionsGroup.members.map((o: any) => [o.props.compRef, o.x - rp.compass.x, o.y - rp.compass.y, o.alpha, o.go.texture.key]),
       };
     });
     await game.screenshot('taps-compass-on-the-waiter.png', { canvasOnly: true });
-    expect(compass.centre).toEqual([waiter.x, waiter.y! - 100, 1, 'compassNavBackground']);
+    // Above the waiter, moved right just as far as "Talk to" (76 cos 30° left of the centre, 84 wide) needs to lie on the screen.
+    expect(compass.centre).toEqual([Math.max(waiter.x!, compass.scroll + 76 * Math.cos(Math.PI / 6) + 42), waiter.y! - 100, 1, 'compassNavBackground']);
     expect(compass.options.map(([verb, dx, dy, alpha, key]: [string, number, number, number, string]) => [verb, round(dx), round(dy), alpha, key])).toEqual([
       ['lookAt', 0, -76, 1, 'lookAt'],
       ['walkTo', 65.8, 38, 1, 'walkTo'],
@@ -165,6 +167,127 @@ describe('the verb bar on Phaser', () => {
       polling: 50,
     });
     await game.screenshot('taps-verb-bar-talk-to.png', { canvasOnly: true });
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+// --- Taps as a player on a phone makes them ---------------------------------------------
+
+/** The saved game after the walkthrough's first `steps` steps, with the player put at `at` when given. */
+async function savedGameAt(steps: number, at?: { x: number; y: number }): Promise<string> {
+  const data = JSON.parse(await savedGameAfter(steps));
+  if (at) Object.assign(playerSettings(data), { defaultXPosition: at.x, defaultYPosition: at.y });
+  return writeGameData(data);
+}
+
+const gameRp = (game: GamePage, read: string) =>
+  game.page.evaluate((source) => (0, eval)(`(rp) => (${source})`)((window as any).gameSession.game.scene.getScene('Game').rp), read);
+
+/** The steps that bring a new game into room `room` for the first time. */
+const stepsInto = (room: number) => walkthrough.steps.findIndex((s) => s.room === room) + 1;
+
+describe('every compass option in reach on Phaser', () => {
+  it.each([
+    // [room, where the player stands, the camera's scroll, the thing, the option that was out of reach]
+    [9, { x: 646, y: 500 }, 125, 'npc:9', 'talkTo'],
+    [7, { x: 2500, y: 500 }, 1790, 'zone:streetScenePathRight', 'walkTo'],
+  ] as const)('room %i, the player at %o (scroll %i): every option of the compass of %s lies on the screen, clear of the buttons, and "%s" takes its tap', async (room, at, scroll, key, verb) => {
+    const saved = await savedGameAt(stepsInto(room), at);
+    const { game, b } = await openAt(saved, false, 2);
+    expect((await b.scene()).scrollX).toBe(scroll);
+    await b.tap(await tapPointOf(b, await b.scene(), key));
+    await b.run(400); // the 300 ms fade and the 200 ms flight
+    const view = await b.scene();
+    const options = view.objects.flatMap((o, i) => (o.key.startsWith('option:') ? [{ o, above: view.objects.slice(i + 1) }] : []));
+    expect(options.length).toBeGreaterThanOrEqual(2);
+    for (const { o, above } of options) {
+      expect([o.x >= 0, o.y >= 0, o.x + o.w <= 1042, o.y + o.h <= 586], `${o.key} on the screen`).toEqual([true, true, true, true]);
+      const covering = above.filter((a) => a.x < o.x + o.w && o.x < a.x + a.w && a.y < o.y + o.h && o.y < a.y + a.h);
+      expect(covering.map((a) => a.key), `${o.key} under nothing`).toEqual([]);
+    }
+    await game.screenshot(`taps-compass-in-reach-room-${room}.png`, { canvasOnly: true });
+    // A tap at the option's middle chooses it (and aims it at the thing): no hint icons instead.
+    const option = options.find(({ o }) => o.key === `option:${verb}`)!.o;
+    await b.tap({ x: Math.round(option.x + option.w / 2), y: Math.round(option.y + option.h / 2) });
+    const after = await b.scene();
+    expect([after.verb, after.noun !== '', after.compass]).toEqual([verb, true, false]);
+    expect(await gameRp(game, 'rp.areasOfInterestIconsShowing')).toBe(false);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('every tap answered on Phaser', () => {
+  it('"Pick up" chosen 0.3 s after an arrival, then the necklace tapped: he walks there and picks it up', async () => {
+    const { game, b } = await openAt(await savedGameAt(0), true);
+    await b.tap(await tapPointOf(b, await b.scene(), 'hud:lookAt'));
+    await b.tap(await tapPointOf(b, await b.scene(), 'zone:clock'));
+    // The arrival: he stands at the clock, aimed at it.
+    await game.page.waitForFunction(() => {
+      const rp = (window as any).gameSession.game.scene.getScene('Game').rp;
+      return !rp.playingWalkingSignal && rp.setCurrentActionNoun !== '';
+    }, undefined, { timeout: 30_000, polling: 'raf' });
+    await b.run(300);
+    await b.tap(await tapPointOf(b, await b.scene(), 'hud:pickUp'));
+    await b.tap(await tapPointOf(b, await b.scene(), 'item:diamondNecklace'));
+    const aimed = await b.scene();
+    expect([aimed.verb, aimed.walking]).toEqual(['pickUp', true]);
+    await waitUntilReady(b);
+    expect(Number(findItem(await b.document(), 'diamondNecklace')!.orderNumber)).toBeGreaterThan(0);
+    expect(realErrors(game)).toEqual([]);
+  });
+
+  it('a second tap at the same screen point after the camera has scrolled walks him on', async () => {
+    // The street (no walk boxes), the player right of its middle.
+    const { game, b } = await openAt(await savedGameAt(stepsInto(7), { x: 2000, y: 500 }), false, 2);
+    const point = { x: 300, y: 500 };
+    const first = await b.scene();
+    await b.tap(point);
+    await waitUntilReady(b);
+    const second = await b.scene();
+    expect(second.scrollX).toBeLessThan(first.scrollX);
+    expect(second.lastTap).toEqual(point);
+    const stood = await gameRp(game, '[rp.player.x, rp.player.y]');
+    await b.tap(point);
+    expect((await b.scene()).walking).toBe(true);
+    await waitUntilReady(b);
+    const walkedTo = await gameRp(game, '[rp.player.x, rp.player.y]');
+    expect(walkedTo[0]).toBeLessThan(stood[0] - 100);
+    expect(realErrors(game)).toEqual([]);
+  });
+});
+
+describe('the verb bar on Phaser, in front of the room', () => {
+  it('in room 5 at the trapdoor, nothing of the room is drawn over the bar; the opened inventory box is', async () => {
+    const { game, b } = await openAt(await savedGameAt(5), true);
+    const view = await b.scene();
+    expect(view.room).toBe('5');
+    /** What the scene draws over the bar's picture: the room's objects, and the parts of the inventory box. */
+    const overTheBar = () =>
+      game.page.evaluate(() => {
+        const scene = (window as any).gameSession.game.scene.getScene('Game');
+        const rp = scene.rp;
+        const list = scene.children.list;
+        const hud = new Set([rp.optionsBarGroup.go, rp.currentActionModeText.go, rp.speechText.go]);
+        const boxParts = [rp.invisibleCloseBoxGroup, rp.inventoryBoxGroup, rp.inventoryPlaceholderGroup, rp.inventoryDisplayGroup, rp.combineItemsInstructionText];
+        const box = new Set(boxParts.filter((p: any) => p?.alive).map((p: any) => p.go));
+        const at = list.indexOf(rp.optionsBar.go);
+        const over = list.slice(at + 1).filter((o: any) => !hud.has(o));
+        const name = (o: any) => (o.type === 'Layer' ? `Layer:${o.list.map((m: any) => m.texture?.key).join(',')}` : `${o.type}:${o.texture?.key ?? ''}`);
+        return { at, room: over.filter((o: any) => !box.has(o)).map(name), box: over.filter((o: any) => box.has(o)).length, boxParts: box.size };
+      });
+    await game.nextFrame();
+    const over = await overTheBar();
+    await game.screenshot('taps-verb-bar-at-the-trapdoor.png', { canvasOnly: true });
+    expect(over.at).toBeGreaterThan(0);
+    expect(over).toMatchObject({ room: [], box: 0 });
+    // The box's lower rail and its instruction line reach into the bar: the whole box stays over its picture.
+    await b.tap(await tapPointOf(b, view, 'hud:chest'));
+    await game.page.waitForFunction(() => (window as any).gameSession.game.scene.getScene('Game').rp.inventoryBoxStatus === 'open', undefined, { polling: 'raf' });
+    await game.nextFrame();
+    const withBox = await overTheBar();
+    await game.screenshot('taps-verb-bar-under-the-box.png', { canvasOnly: true });
+    expect(withBox.room).toEqual([]);
+    expect([withBox.boxParts, withBox.box]).toEqual([5, 5]);
     expect(realErrors(game)).toEqual([]);
   });
 });

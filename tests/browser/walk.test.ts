@@ -42,8 +42,10 @@ describe('walks on Phaser', () => {
     const after = frames.filter((f) => f.entrance === -1);
     // On the way: he walks (the left walk, as he heads left), and the next line has not run.
     expect(before.some((f) => f.walking && f.anim === 'playerWalkLeft')).toBe(true);
-    expect(before.every((f) => f.x !== arrival.x || f.y !== arrival.y)).toBe(true);
-    expect(before.filter((f) => f.x !== start.x).every((f) => f.lock === 'yes')).toBe(true);
+    expect(before.filter((f) => f.x === arrival.x && f.y === arrival.y)).toEqual([]);
+    const moved = before.filter((f) => f.x !== start.x);
+    expect(moved.length).toBeGreaterThan(0);
+    expect(moved.filter((f) => f.lock !== 'yes')).toEqual([]);
     // The next line ran in the step of his arrival: he stands on the cell point, still in a walking pose.
     expect(after[0]).toMatchObject({ x: arrival.x, y: arrival.y, walking: false, lock: 'no' });
     expect(WALKS.has(after[0].anim!)).toBe(true);

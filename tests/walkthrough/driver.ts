@@ -88,7 +88,7 @@ export interface SceneView {
   /** The visit of the room-play screen has built its player and ended its fade-in. */
   ready: boolean;
   scrollX: number;
-  /** The screen point of the last tap that the tap handler took (a tap there again only stops the walk). */
+  /** The screen point of the last tap that the tap handler took (a tap there again, with no scroll or press in between, only stops the walk). */
   lastTap: Point;
   lock: string;
   box: string;

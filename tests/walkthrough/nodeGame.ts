@@ -16,6 +16,7 @@ import { MemoryStore, SavedGameStorage, type WriteResult } from '../../src/sessi
 import { saveGame } from '../../src/engine/saving';
 import { establishSession } from '../../src/session/sessionStart';
 import { RoomPlay, type SavedGameAccess } from '../../src/engine/roomPlay';
+import { changeRoomAssets } from '../../src/engine/roomAssets';
 import { FakeAssets, FakeStage, type FakeAnimatedObject } from '../../src/engine/testing/fakeStage';
 import { addFileSizes } from './assetSizes';
 import { describeScene, type Backend, type Point, type SceneView } from './driver';
@@ -48,6 +49,8 @@ export class NodeGame implements Backend {
   readonly savedGame = new SavedGameStorage(this.store, NODE_SAVED_GAME_KEY, this.storageLog);
   session!: GameSession;
   stage!: FakeStage;
+  /** The build's files, which the room loader fetches from. */
+  private files!: FakeAssets;
   rp!: RoomPlay;
   /** The running screen state. */
   state: StateKey = 'Game';
@@ -88,6 +91,8 @@ export class NodeGame implements Backend {
     afterSessionStart?.(s);
     const assets = FakeAssets.forDocument(s.gameData);
     addFileSizes(assets, s.gameData);
+    this.files = FakeAssets.forDocument(s.gameData);
+    addFileSizes(this.files, s.gameData);
     this.stage = new FakeStage(assets);
     this.logged = 0;
     this.rp = new RoomPlay(s, this.stage, new StoredSaves(this.savedGame));
@@ -105,12 +110,14 @@ export class NodeGame implements Backend {
    * date and time, the player's position and the room, then the whole
    * document through the saved-game store), starts a new run from the stored
    * text and checks that the session start made exactly the stored document
-   * the live one. Returns the stored text.
+   * the live one. Returns the stored text. `afterSave` runs between the save
+   * and the checks (a test's damage to what storage kept).
    */
-  saveAndRestart(): string {
+  saveAndRestart(afterSave?: () => void): string {
     const data = this.session.gameData;
     const ps = playerSettings(data);
     if (!saveGame(this.rp)) throw new Error(`the game did not save (${this.stage.warnings.map((w) => w.join(' ')).join('; ') || 'the inventory box is open or the input lock is on'})`);
+    afterSave?.();
     const stored = this.store.getItem(NODE_SAVED_GAME_KEY);
     if (stored === null) throw new Error('the save stored nothing');
     if (stored !== writeGameData(data)) throw new Error(`the stored text differs from the live document ${firstDifference(writeGameData(data), stored)}`);
@@ -130,7 +137,9 @@ export class NodeGame implements Backend {
     this.stage.restartScreen();
     this.state = key;
     if (key !== 'GamePreloader') return;
-    // The room loader: everything is cached, so the room-play screen starts at its next step.
+    // The room loader: releases the room left, loads what the new room
+    // lacks, and the room-play screen starts at its next step.
+    this.stage.assets.load(changeRoomAssets(this.session, this.stage.assets), this.files);
     this.stage.clock.schedule(
       this.stage.clock.now(),
       () => {

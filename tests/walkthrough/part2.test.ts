@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { pristineDocument } from '../../src/session/shippedDocument';
 import { isBoxAction, playEpisode, savable, stepActions, type Walkthrough } from './driver';
-import { NodeGame } from './nodeGame';
+import { NODE_SAVED_GAME_KEY, NodeGame } from './nodeGame';
 
 const walkthrough = JSON.parse(fs.readFileSync(new URL('./part2.json', import.meta.url), 'utf8')) as Walkthrough;
 
@@ -34,17 +34,26 @@ describe('the walkthrough of part 2', () => {
   it.each(styles)('plays to the end screen with %s when the game is saved and started afresh from the saved game after every step', async (_, bar) => {
     const game = new NodeGame(pristineDocument(), { bottomBarActions: bar });
     let restarts = 0;
+    const notSaved: number[] = [];
     await playEpisode(game, walkthrough.steps, {
       afterStep: async (report) => {
-        if (!savable(report.view)) return;
+        if (!savable(report.view)) {
+          notSaved.push(report.index + 1);
+          return;
+        }
         game.saveAndRestart();
         restarts++;
       },
     });
     expect(game.state).toBe('EndScreen');
     expect(game.storageWarnings).toEqual([]);
-    // Every step but the last, and those that leave a question menu or the keypad waiting.
-    expect(restarts).toBeGreaterThan(walkthrough.steps.length / 2);
+    // Every step but the last, and those that leave a question menu or the
+    // keypad waiting: the steps that an answer or a number follows.
+    const steps = walkthrough.steps;
+    const waits = (i: number) => i === steps.length - 1 || stepActions(steps[i + 1]).some((a) => a.kind === 'answer' || a.kind === 'dial');
+    const unsaved = steps.flatMap((_, i) => (waits(i) ? [i + 1] : []));
+    expect(notSaved).toEqual(unsaved);
+    expect(restarts).toBe(steps.length - unsaved.length);
   });
 
   it('names the step at which play stalls, and the step after which a reloaded document differs from the stored one', async () => {
@@ -55,9 +64,12 @@ describe('the walkthrough of part 2', () => {
     );
 
     const damaged = new NodeGame(pristineDocument(), { bottomBarActions: false });
-    const read = damaged.store.getItem.bind(damaged.store);
-    damaged.store.getItem = (key) => read(key)?.replace('"musicVolume":1', '"musicVolume":0.5') ?? null;
-    await expect(playEpisode(damaged, [first], { afterStep: async () => void damaged.saveAndRestart() })).rejects.toThrow(
+    // Storage changes what the save kept (as another tab's write would).
+    const damage = () => {
+      const kept = damaged.store.getItem(NODE_SAVED_GAME_KEY)!;
+      damaged.store.setItem(NODE_SAVED_GAME_KEY, kept.replace('"musicVolume":1', '"musicVolume":0.5'));
+    };
+    await expect(playEpisode(damaged, [first], { afterStep: async () => void damaged.saveAndRestart(damage) })).rejects.toThrow(
       /^after step 1 \(pickUp item:diamondNecklace\): the stored text differs from the live document at character \d+/,
     );
   });

@@ -28,9 +28,9 @@ interface AtlasTable {
 }
 
 /** "talk 0-4" -> talk0000 .. talk0004; a plain name stands for itself. */
-function expand(spec: string): string[] {
-  const m = /^(\S+) (\d+)-(\d+)$/.exec(spec);
-  if (!m) return [spec];
+function expand(entry: string): string[] {
+  const m = /^(\S+) (\d+)-(\d+)$/.exec(entry);
+  if (!m) return [entry];
   const out: string[] = [];
   for (let i = Number(m[2]); i <= Number(m[3]); i++) out.push(m[1] + String(i).padStart(4, '0'));
   return out;
@@ -319,14 +319,21 @@ describe('flamingo atlas', () => {
 });
 
 describe('character atlases', () => {
-  const found = fs.existsSync(CHARACTER_DIR) ? fs.readdirSync(CHARACTER_DIR).filter((f) => f.endsWith('.json')).sort() : [];
+  // A missing folder fails here, at collection, instead of leaving the table below empty.
+  const found = fs.readdirSync(CHARACTER_DIR).filter((f) => f.endsWith('.json')).sort();
+
+  it('finds every tabled character atlas among the files checked for the layout rules', () => {
+    const tabled = CHARACTER_ATLASES.map((t) => `${t.file.split('/').pop()}.json`).sort();
+    expect(tabled.filter((f) => !found.includes(f))).toEqual([]);
+    expect(found.length).toBeGreaterThan(0);
+  });
 
   it.each(found.map((f) => [f] as const))('%s keeps the layout rules', (file) => {
     const { atlas, png } = load(`atlases/characters/${file.replace(/\.json$/, '')}`);
     expect(validateAtlas(atlas, { png, checkPixels: true })).toEqual([]);
     const boxes = new Set(Object.values(atlas.frames).map((f) => `${f.sourceSize.w}x${f.sourceSize.h}`));
     expect(boxes.size).toBe(1);
-    expect(Object.values(atlas.frames).every((f) => f.trimmed)).toBe(true);
+    expect(Object.entries(atlas.frames).filter(([, f]) => !f.trimmed).map(([name]) => name)).toEqual([]);
   });
 
   it.each(CHARACTER_ATLASES.map((t) => [t.file.split('/').pop()!, t] as const))('%s keeps its table', (_name, t) => {

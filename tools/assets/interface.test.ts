@@ -10,7 +10,7 @@ import { describe, expect, it } from 'vitest';
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { collectAssets } from '../vite/flatAssets';
 import { oggCrc, oggPages } from './lib/oggVorbis';
-import { DEFAULT_CUES, roomMusic, validateCues } from './generators/sound';
+import { roomMusic, validateCues } from './generators/sound';
 import { SOUND_BUTTON_POSITION } from '../../src/engine/hud';
 import { SKIP_BUTTON_Y } from '../../src/engine/speech';
 
@@ -140,7 +140,7 @@ describe('sounds', () => {
 
   it('the foley sheet reaches the end of every span the content plays', () => {
     const cuesFile = path.join(repoDir, 'tools', 'assets', 'foley-cues.json');
-    const cues = fs.existsSync(cuesFile) ? validateCues(JSON.parse(fs.readFileSync(cuesFile, 'utf8'))) : DEFAULT_CUES;
+    const cues = validateCues(JSON.parse(fs.readFileSync(cuesFile, 'utf8')));
     const end = Math.max(...cues.map((c) => c.start + c.length));
     expect(checkOgg('foleySounds.ogg').seconds).toBeGreaterThanOrEqual(end);
   });

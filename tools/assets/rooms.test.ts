@@ -97,12 +97,11 @@ describe('room pictures', () => {
     }
     // the radio put down in the graveyard is not there in its first look
     const radio = plans.flatMap((p) => p.zones).find((z) => z.id === 'radioInGraveyard');
-    if (radio) {
-      const sheet = image(radio.file);
-      let opaque = 0;
-      for (let y = 0; y < radio.h; y++) for (let x = 0; x < radio.w; x++) if ((at(sheet, x, y) & 0xff) !== 0) opaque++;
-      expect(opaque).toBe(0);
-    }
+    if (!radio) throw new Error('no zone radioInGraveyard among the rooms\' zone sheets');
+    const sheet = image(radio.file);
+    let opaque = 0;
+    for (let y = 0; y < radio.h; y++) for (let x = 0; x < radio.w; x++) if ((at(sheet, x, y) & 0xff) !== 0) opaque++;
+    expect(opaque).toBe(0);
   });
 });
 

@@ -14,8 +14,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isDoorway, parseFrameList } from '../../src/content/document';
 import type { GameData, PermittedItemCombo, TargetZone } from '../../src/content/model';
-import { parseActionLine, splitLines, type ActionLine } from '../../src/engine/protocol/line';
+import type { ActionLine } from '../../src/engine/protocol/line';
 import { DocumentContext } from './check/context';
+import { documentFigures } from './check/figures';
 import { FOLEY_CUES } from './foley';
 import { credits, episodeConfigs, playerSettings, systemText, volumeSettings } from './globals';
 import { part1 } from './part1';
@@ -102,111 +103,14 @@ function foleyCues(doc: GameData): typeof FOLEY_CUES {
 }
 
 // ---------------------------------------------------------------------------
-// Figures.
-
-interface Figure {
-  what: string;
-  target: number | string;
-  total: number | string;
-  part2: number | string;
-}
-
-function figures(doc: GameData): Figure[] {
-  const isPart2Room = (room: unknown) => Number(room) >= 5;
-  const f: Figure[] = [];
-  const count = <T>(what: string, target: number, list: T[], inPart2: (t: T) => boolean) =>
-    f.push({ what, target, total: list.length, part2: list.filter(inPart2).length });
-
-  count('rooms', 9, doc.rooms, (r) => isPart2Room(r.id));
-  const part2Items = new Set(part2.items.map((i) => i.ID));
-  count('items', 23, doc.inventoryBox, (i) => part2Items.has(i.ID));
-  count('items lying in a room', 8, doc.inventoryBox.filter((i) => i.sceneImage), (i) => part2Items.has(i.ID));
-  count('items usable by themselves', 3, doc.inventoryBox.filter((i) => i.itemCanBeUsedByItselfInRoomID !== undefined), (i) =>
-    part2Items.has(i.ID),
-  );
-  count('items that swap', 2, doc.inventoryBox.filter((i) => i.objectToSwapFor), (i) => part2Items.has(i.ID));
-  count('item combinations', 2, doc.permittedItemCombos, (c) => part2Items.has(c.item1));
-  count('characters', 15, doc.npc, (n) => n.ID >= 6);
-  count('zones', 43, doc.targetZones, (z) => isPart2Room(z.inRoomID));
-  count('decorations', 10, doc.targetZones.filter((z) => z.ignore), (z) => isPart2Room(z.inRoomID));
-  count('pixel-perfect zones', 10, doc.targetZones.filter((z) => z.pixelPerfectClick), (z) => isPart2Room(z.inRoomID));
-  count('credits', 17, doc.credits, () => false);
-
-  const zoneCombos = doc.targetZones.flatMap((z) => (z.combinations ?? []).map((c) => ({ z, c })));
-  count('zone combinations', 58, zoneCombos, ({ z }) => isPart2Room(z.inRoomID));
-  for (const [verbs, target] of [
-    ['walkTo|use', 22],
-    ['use', 19],
-    ['pickUp', 8],
-    ['open', 4],
-    ['close', 2],
-    ['pickUp|use', 2],
-    ['walkTo', 1],
-  ] as const) {
-    count(`  actionRequired "${verbs}"`, target, zoneCombos.filter(({ c }) => c.actionRequired === verbs), ({ z }) =>
-      isPart2Room(z.inRoomID),
-    );
-  }
-  count('  naming an item', 18, zoneCombos.filter(({ c }) => typeof c.itemRequired === 'string' && c.itemRequired !== ''), ({ z }) =>
-    isPart2Room(z.inRoomID),
-  );
-  count('  with itemRequired ""', 1, zoneCombos.filter(({ c }) => c.itemRequired === ''), ({ z }) => isPart2Room(z.inRoomID));
-  count('  available', 40, zoneCombos.filter(({ c }) => c.available), ({ z }) => isPart2Room(z.inRoomID));
-  const oneLine = zoneCombos.filter(({ c }) => splitLines(c.protocolToRunOnMatch).length === 1);
-  const typeOf = (c: { protocolToRunOnMatch: string }) => parseActionLine(splitLines(c.protocolToRunOnMatch)[0]).type;
-  count('  single-line protocols', 35, oneLine, ({ z }) => isPart2Room(z.inRoomID));
-  count('    a remark', 20, oneLine.filter(({ c }) => typeOf(c) === 'speech'), ({ z }) => isPart2Room(z.inRoomID));
-  count('    a doorway', 14, oneLine.filter(({ c }) => typeOf(c) === 'goThroughGateway'), ({ z }) => isPart2Room(z.inRoomID));
-  count('    runEndProtocolForEpisode', 1, oneLine.filter(({ c }) => typeOf(c) === 'runEndProtocolForEpisode'), ({ z }) =>
-    isPart2Room(z.inRoomID),
-  );
-  const longest = Math.max(0, ...zoneCombos.map(({ c }) => splitLines(c.protocolToRunOnMatch).length));
-  f.push({ what: '  longest zone protocol (lines)', target: 59, total: longest, part2: '' });
-  count('doorways (pristine)', 16, doc.targetZones.filter((z) => isDoorway(z)), (z) => isPart2Room(z.inRoomID));
-
-  const anims = doc.targetZones.flatMap((z) => z.animations.map((a) => ({ z, a })));
-  count('zone animations', 64, anims, ({ z }) => isPart2Room(z.inRoomID));
-  count('  single frame', 57, anims.filter(({ a }) => parseFrameList(a.frames)?.length === 1), ({ z }) => isPart2Room(z.inRoomID));
-
-  const npcCombos = doc.npc.flatMap((n) => n.itemAndActionCombinations.map((c) => ({ n, c })));
-  count('character combinations', 14, npcCombos, ({ n }) => n.ID >= 6);
-  count('  "give|use" with an item', 13, npcCombos.filter(({ c }) => c.actionRequired === 'give|use' && c.itemRequired), ({ n }) =>
-    n.ID >= 6,
-  );
-  count('  "pickUp"', 1, npcCombos.filter(({ c }) => c.actionRequired === 'pickUp'), ({ n }) => n.ID >= 6);
-
-  const widths = doc.targetZones.map((z) => z.width);
-  const heights = doc.targetZones.map((z) => z.height);
-  f.push({ what: 'zone frame widths', target: '63..865', total: `${Math.min(...widths)}..${Math.max(...widths)}`, part2: '' });
-  f.push({ what: 'zone frame heights', target: '34..475', total: `${Math.min(...heights)}..${Math.max(...heights)}`, part2: '' });
-
-  // Speech lines of the player, by listener.
-  let withListener = 0;
-  let alone = 0;
-  let overridden = 0;
-  for (const a of allLines(doc)) {
-    if ((a.type === 'speech' || a.type === 'genericSpeech') && a.characterID === 0) {
-      const listener = a.param5 === '' ? 0 : Number(a.param5);
-      if (listener !== 0) withListener++;
-      else if (a.param4 !== '') overridden++;
-      else alone++;
-    }
-  }
-  f.push({ what: "player's speech lines", target: 287, total: withListener + alone + overridden, part2: '' });
-  f.push({ what: '  with a listener', target: 91, total: withListener, part2: '' });
-  f.push({ what: '  alone', target: 193, total: alone, part2: '' });
-  f.push({ what: '  alone with an override', target: 3, total: overridden, part2: '' });
-  return f;
-}
+// Figures: the checker's, beside their targets.
 
 function printFigures(doc: GameData): void {
-  const rows = figures(doc);
-  const pad = (s: string | number, n: number) => String(s).padEnd(n);
-  console.log(`${pad('figure', 36)}${pad('target', 10)}${pad('total', 10)}part 2`);
-  for (const r of rows) {
-    const mark = String(r.target) === String(r.total) ? ' ' : '*';
-    console.log(`${mark}${pad(r.what, 35)}${pad(r.target, 10)}${pad(r.total, 10)}${r.part2}`);
-  }
+  const rows = documentFigures(new DocumentContext(doc));
+  const width = Math.max(...rows.map((r) => r.name.length)) + 2;
+  const pad = (s: string, n: number) => s.padEnd(n);
+  console.log(`${pad('figure', width + 1)}${pad('target', 24)}actual`);
+  for (const r of rows) console.log(`${r.expected === r.actual ? ' ' : '*'}${pad(r.name, width)}${pad(r.expected, 24)}${r.actual}`);
   console.log('(* differs from the target)');
 }
 

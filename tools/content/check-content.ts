@@ -11,7 +11,7 @@ import path from 'node:path';
 import { tryParseGameData } from '../../src/content/document';
 import { shippedAtlases, shippedSheets } from './check/assets';
 import { fontMeasure } from './check/speechFit';
-import { checkDocument, formatFinding, ROOMS_WITHOUT_ART } from './checker';
+import { checkDocument, formatFinding, READING_LIMITS, ROOMS_WITHOUT_ART } from './checker';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const DEFAULT_DOCUMENT = path.join(repoDir, 'src/content/gameData.json');
@@ -62,6 +62,7 @@ function main(): void {
     sheetSize: shippedSheets(path.join(repoDir, 'assets')),
     atlases: shippedAtlases(path.join(repoDir, 'assets')),
     measureSpeech: fontMeasure(path.join(repoDir, 'assets/font/neuton-regular.ttf')),
+    readingSpeed: READING_LIMITS,
     roomsWithoutArt: ROOMS_WITHOUT_ART,
     walkthroughs: walkthroughFiles.map((f) => ({ name: path.relative(process.cwd(), f) || f, walkthrough: readJson(f) })),
   });

@@ -5,9 +5,11 @@ import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../src/content/model';
+import { shownSecondsFromWords } from '../../src/engine/speech';
 import { shippedAtlases, shippedSheets } from './check/assets';
+import { shownSeconds } from './check/readingSpeed';
 import { fontMeasure, wrapLines } from './check/speechFit';
-import { checkDocument, findingLines, pngSize, ROOMS_WITHOUT_ART, type CheckOptions } from './checker';
+import { checkDocument, findingLines, pngSize, READING_LIMITS, ROOMS_WITHOUT_ART, type CheckOptions } from './checker';
 
 // A tiny sound document: two rooms joined by doors, a key to pick up, a
 // merchant with a question menu, a lamp that blinks and a chest to open.
@@ -195,6 +197,37 @@ describe('content checker', () => {
     expect(wrapLines('aaaaaaaaaa b\rc', tens, 65)).toEqual(['aaaaaaaaaa ', 'b', 'c']);
   });
 
+  it('reports each speech line shown faster than the reading limits, with the shown time the game gives it', () => {
+    const limits = { maxCharsPerSecond: 15, minSeconds: 1.5 };
+    const thirty = 'Thirty characters of speech...';
+    const cases: Array<[string, string, string | null]> = [
+      // [line, what it shows, the figures of its finding or null]
+      ['speech*No.~0#0^+%0|', 'one word: half a second', 'shown for 0.5 s, 6.0 characters a second; its 3 characters need 1.5 s'],
+      ['speech*Says who?~0#0^+%0|', 'two words: one second', 'shown for 1 s, 9.0 characters a second; its 9 characters need 1.5 s'],
+      ['speech*No.~0#1.5^+%0|', 'a short line given the shortest time', null],
+      [`speech*${thirty}~0#2^+%0|`, '30 characters in 2 s: the limit itself', null],
+      [`speech*${thirty}~0#1.9^+%0|`, '30 characters in 1.9 s', 'shown for 1.9 s, 15.8 characters a second; its 30 characters need 2 s'],
+      [`genericSpeech*${thirty}~0#1.9^+%0|`, 'a line of every room, the same way', 'shown for 1.9 s, 15.8 characters a second; its 30 characters need 2 s'],
+      ['speech*Nine words take four and a half seconds to show.~0#0^+%0|', 'words at half a second each', null],
+      ['speech*Supercalifragilistic expialidocious-ness!~0#0^+%0|', 'two long words in one second', 'shown for 1 s, 41.0 characters a second; its 41 characters need 2.73 s'],
+    ];
+    for (const [line, what, figures] of cases) {
+      const d = broken((d) => (d.npc[0].description = line));
+      const text = line.slice(0, -1);
+      // The tiny document's own short lines are flagged too; only the line under test is looked at.
+      expect(check(d, { readingSpeed: limits }).filter((l) => l.startsWith('npc 1 description')), what).toEqual(
+        figures === null ? [] : [`npc 1 description line 1 "${text}": the line is ${figures} (at most 15 a second, at least 1.5 s a line): give it more time or fewer words`],
+      );
+      expect(check(d), `${what}, unchecked without limits`).toEqual([]);
+    }
+    // The checker works a line's shown time out as the game does.
+    for (const text of ['No.', 'Two words', 'A  double blank', ' leading blank', 'Bettina\u2019s. George sold our boat twice, Ambrose.']) {
+      expect(shownSeconds(text, '0'), text).toBe(shownSecondsFromWords(text));
+    }
+    expect(shownSeconds('No.', '3.799')).toBe(3.8);
+    expect(READING_LIMITS).toEqual(limits);
+  });
+
   it('reports zone frames outside their sheet, and missing sheets only where the art ships', () => {
     const d = broken((d) => (d.targetZones[2].animations[0].frames = '[0,1,2]'));
     expect(check(d)).toContain('zone lamp animation blink: frame 2 is outside the sheet lamp.png (100 x 50 holds 2 frames of 50 x 50)');
@@ -300,7 +333,7 @@ describe('content checker', () => {
     });
     const savedResult = checkDocument(saved, opts({ compareFigures: true }));
     expect(savedResult.pristine).toBe(false);
-    expect(findingLines(savedResult).some((l) => l.includes('zone combinations available'))).toBe(false);
+    expect(findingLines(savedResult).filter((l) => l.includes('zone combinations available'))).toEqual([]);
     expect(findingLines(checkDocument(saved, opts())), 'text-form ids are read by value').toEqual([]);
     const stillThere = broken((d) => (d.targetZones[0].combinations[0].protocolToRunOnMatch = 'disableToolBarAndPlayerMovements*true~#^+%|animateCharacter*celebrate~onComplete#^+%1|disableToolBarAndPlayerMovements*false~#^+%|goThroughGateway*2~door2#^+%|'));
     expect(check(stillThere), 'a zone of room 1 may animate the merchant of room 1').toEqual([]);
@@ -333,21 +366,19 @@ describe('content checker', () => {
     expect(pngSize(Buffer.from('not a png at all, not at all'))).toBeNull();
   });
 
-  // The zone sheets of rooms 5 to 9 are made by the room-art generator; until
-  // the first of them is among the assets this check would only list them.
   const repo = path.join(__dirname, '..', '..');
-  const shipped = JSON.parse(fs.readFileSync(path.join(repo, 'src/content/gameData.json'), 'utf8')) as GameData;
-  const sheets = shippedSheets(path.join(repo, 'assets'));
-  const zoneArtShipped = shipped.targetZones.some((z) => !ROOMS_WITHOUT_ART.includes(Number(z.inRoomID)) && sheets(z.targetZonePath));
-  it.skipIf(!zoneArtShipped)('passes the shipped document and its walkthrough', () => {
+  it('passes the shipped document and its walkthrough', () => {
+    const shipped = JSON.parse(fs.readFileSync(path.join(repo, 'src/content/gameData.json'), 'utf8')) as GameData;
+    const sheets = shippedSheets(path.join(repo, 'assets'));
     const walkthrough = path.join(repo, 'tests/walkthrough/part2.json');
-    const walkthroughs = fs.existsSync(walkthrough) ? [{ name: 'part2.json', walkthrough: JSON.parse(fs.readFileSync(walkthrough, 'utf8')) }] : [];
+    const walkthroughs = [{ name: 'part2.json', walkthrough: JSON.parse(fs.readFileSync(walkthrough, 'utf8')) }];
     const result = checkDocument(shipped, {
       sheetSize: sheets,
       roomsWithoutArt: ROOMS_WITHOUT_ART,
       walkthroughs,
       atlases: shippedAtlases(path.join(repo, 'assets')),
       measureSpeech: fontMeasure(path.join(repo, 'assets/font/neuton-regular.ttf')),
+      readingSpeed: READING_LIMITS,
     });
     expect(findingLines(result)).toEqual([]);
   });

@@ -10,6 +10,7 @@ import { FindingList, formatFinding, type Figure, type Finding } from './check/f
 import { exploreRoads, VisitedRoads } from './check/flow';
 import { checkLine } from './check/lines';
 import { checkRecords, type SheetOptions } from './check/records';
+import { checkReadingSpeed, type ReadingLimits } from './check/readingSpeed';
 import { checkSpeechFit, type MeasureText } from './check/speechFit';
 import { checkDepartures, type AtlasLookup } from './check/taps';
 import { checkWalkthrough } from './check/walkthrough';
@@ -17,6 +18,7 @@ import { checkHeldItems } from './check/inventory';
 
 export { formatFinding, type Figure, type Finding } from './check/findings';
 export { pngSize, type ImageSize } from './check/png';
+export { READING_LIMITS, type ReadingLimits } from './check/readingSpeed';
 
 /** This build ships the pictures of rooms 5 to 9 only. */
 export const ROOMS_WITHOUT_ART: readonly number[] = [1, 2, 3, 4];
@@ -26,6 +28,8 @@ export interface CheckOptions extends SheetOptions {
   atlases?: AtlasLookup;
   /** The width of a text in the game font at the speech text's size; without it speech lines are not measured. */
   measureSpeech?: MeasureText;
+  /** The reading speed that every speech line's shown time must allow; without it shown times are not checked. */
+  readingSpeed?: ReadingLimits;
   /** Walkthroughs to check against the document, each with the name its findings carry. */
   walkthroughs?: Array<{ name: string; walkthrough: unknown }>;
   /** Whether a figure that differs from the shipped content's is a finding (default true). */
@@ -64,6 +68,7 @@ export function checkDocument(data: GameData, opts: CheckOptions = {}): CheckRes
   checkLock(doc, out);
   checkDepartures(doc, out, opts.atlases);
   if (opts.measureSpeech) checkSpeechFit(doc, out, opts.measureSpeech);
+  if (opts.readingSpeed) checkReadingSpeed(doc, out, opts.readingSpeed);
 
   const figures = documentFigures(doc);
   for (const f of opts.compareFigures === false ? [] : figures) {

@@ -272,7 +272,7 @@ const swingForTheBell = protocol(
   reply(MERCHANT, 'Same as the normal swing, but I say deluxe first. You pay me when you\u2019re satisfied.'),
   ask(MERCHANT, 'And if it doesn\u2019t ring?'),
   reply(MERCHANT, 'It always rings. It\u2019s a very loud bell. The whole beach hears it.'),
-  ask(MERCHANT, 'Stand back.'),
+  say(PLAYER, 'Stand back.', { to: MERCHANT, secs: 1.5 }),
   pose('playerWalkLeft'),
   move(PLAYER, 700, 250, 80),
   pose('playerUseMalletLeft', 3800),
@@ -436,7 +436,7 @@ const merchant: Npc = {
     {
       intro: protocol(
         lock(),
-        ask(MERCHANT, 'Hello there.'),
+        say(PLAYER, 'Hello there.', { to: MERCHANT, secs: 1.5 }),
         reply(MERCHANT, 'A customer! Welcome to Honest Emilio\u2019s high striker. I am Honest Emilio. The honest is silent.'),
         introLevel(MERCHANT, 1),
         relationTerm(MERCHANT, 1),
@@ -478,7 +478,7 @@ const merchant: Npc = {
       withdraw(MERCHANT, 3),
       askMenu(MERCHANT),
     ]),
-    question('Goodbye.', 4, [ask(MERCHANT, 'Goodbye, Emilio.'), reply(MERCHANT, 'Come back with money! Or with more money!'), unlock()]),
+    question('Goodbye.', 4, [say(PLAYER, 'Goodbye, Emilio.', { to: MERCHANT, secs: 1.5 }), reply(MERCHANT, 'Come back with money! Or with more money!'), unlock()]),
   ],
   itemAndActionCombinations: [
     give('coin', swingForTheBell),
@@ -676,7 +676,7 @@ const bartender: Npc = {
     question('Where does the back door go?', 3, [
       ask(BARTENDER, 'Where does the back door go?'),
       reply(BARTENDER, 'The docks. Then the costume shop, then the warehouse district. If it opens. It sticks.'),
-      ask(BARTENDER, 'How badly?'),
+      say(PLAYER, 'How badly?', { to: BARTENDER, secs: 1.5 }),
       reply(BARTENDER, 'Sal opens it with a mallet. He opens most things with a mallet.'),
       askMenu(BARTENDER),
     ]),
@@ -867,7 +867,7 @@ const docksZones: TargetZone[] = [
       focus: 'playerFocusBack',
       animations: [still('sign', 0)],
     },
-    [state('Madame Harpoon\u2019s sign', say(PLAYER, 'Madame Harpoon: fortunes told, harpoons sharpened. Walk-ins welcome, run-outs prosecuted.'))],
+    [state('Madame Harpoon\u2019s sign', say(PLAYER, 'Madame Harpoon: fortunes told, harpoons sharpened. Walk-ins welcome, run-outs prosecuted.', { secs: 6 }))],
     [combo('pickUp', say(PLAYER, 'Madame Harpoon would want it back. At speed. On a rope.'))],
   ),
   hotspot(
@@ -1062,8 +1062,8 @@ const shopkeeper: Npc = {
     give(
       'blankPieceOfPaper',
       lock(),
-      ask(SHOPKEEPER, 'My invitation.'),
-      reply(SHOPKEEPER, 'It\u2019s blank.'),
+      say(PLAYER, 'My invitation.', { to: SHOPKEEPER, secs: 1.5 }),
+      say(SHOPKEEPER, 'It\u2019s blank.', { to: PLAYER, secs: 1.5 }),
       ask(SHOPKEEPER, 'Invisible ink. It\u2019s a very exclusive party.'),
       reply(SHOPKEEPER, 'Of course. The best kind. Right this way, senor, the back door is open.'),
       lose('blankPieceOfPaper'),

@@ -100,7 +100,7 @@ function fxWait(name: string, ms: number): string {
 // ---------------------------------------------------------------------------
 // Rooms
 
-interface RoomSpec {
+interface RoomOutline {
   id: number;
   width: number;
   canvasYPointToStartPlayerScale: number;
@@ -121,7 +121,7 @@ interface RoomSpec {
   walkBoxes: WalkBox[];
 }
 
-function room(r: RoomSpec): Room {
+function room(r: RoomOutline): Room {
   return {
     id: r.id,
     width: r.width,
@@ -172,17 +172,17 @@ const warehouseArrival = protocol(
   animate(WIFE_WAREHOUSE, 'walkRight'),
   move(WIFE_WAREHOUSE, 1600, 460, 92),
   say(WIFE_WAREHOUSE, 'Ambrose. You\u2019re four hours late to our anniversary.', { to: PLAYER, secs: 4 }),
-  say(PLAYER, 'A bouncer held me up. And a wheel of fortune.', { to: WIFE_WAREHOUSE }),
+  say(PLAYER, 'A bouncer held me up. And a wheel of fortune.', { to: WIFE_WAREHOUSE, secs: 3.5 }),
   say(WIFE_WAREHOUSE, 'Keep the story. I want the boat. The boat your friend George sold us.', { to: PLAYER, secs: 6 }),
   animate(WIFE_WAREHOUSE, 'walkRight'),
   move(WIFE_WAREHOUSE, 1800, 460, 92),
   say(WIFE_WAREHOUSE, 'In that crate over there. Nailed shut, glued shut and labelled.', { to: PLAYER, secs: 5 }),
   say(WIFE_WAREHOUSE, 'With somebody else\u2019s name on it.', { to: PLAYER, secs: 3 }),
-  say(PLAYER, 'Whose, exactly?', { to: WIFE_WAREHOUSE }),
-  say(WIFE_WAREHOUSE, 'Bettina\u2019s. George sold our boat twice, Ambrose. He\u2019s a charming crook with a moustache.', { to: PLAYER, secs: 5 }),
+  say(PLAYER, 'Whose, exactly?', { to: WIFE_WAREHOUSE, secs: 1.5 }),
+  say(WIFE_WAREHOUSE, 'Bettina\u2019s. George sold our boat twice, Ambrose. Some friend.', { to: PLAYER, secs: 5 }),
   say(WIFE_WAREHOUSE, 'That label is stuck on with fish glue, and hot water lifts fish glue. I read it on a tea towel.', {
     to: PLAYER,
-    secs: 5,
+    secs: 9,
   }),
   say(PLAYER, 'How hard can that be?', { to: WIFE_WAREHOUSE }),
   say(WIFE_WAREHOUSE, 'In this town? Everything is hard. Even the bread.', { to: PLAYER, secs: 5 }),
@@ -214,7 +214,7 @@ const hollowFloor = protocol(
   say(PLAYER, 'Whoa! This floor creaks like a haunted accordion.'),
   route(1250, 500),
   pose('playerFocusRight'),
-  say(PLAYER, 'It sounds hollow, too. Somebody has been digging under this warehouse.'),
+  say(PLAYER, 'It sounds hollow, too. This warehouse has a basement, or a very big mouse.'),
   unlock(),
   walkBoxOn(5, 1),
 );
@@ -285,7 +285,7 @@ const cellar = room({
     {
       protocol: protocol(
         lock(),
-        say(PLAYER, 'A secret cellar. Disco lights, a microwave and a fuse box. Somebody lives the dream down here.'),
+        say(PLAYER, 'A secret cellar. Disco lights, a microwave and a fuse box. Living the dream down here.'),
         entrance(6, -1),
         unlock(),
       ),
@@ -412,7 +412,7 @@ const graveyard = room({
 // ---------------------------------------------------------------------------
 // Items
 
-interface RoomItemSpec {
+interface RoomItemOutline {
   ID: string;
   displayName: string;
   hidden?: boolean;
@@ -426,7 +426,7 @@ interface RoomItemSpec {
   useBy?: { room: number | '*'; correct: string; wrong?: string };
 }
 
-function roomItem(s: RoomItemSpec): InventoryItem {
+function roomItem(s: RoomItemOutline): InventoryItem {
   const item: InventoryItem = {
     ID: s.ID,
     hidden: s.hidden ?? false,
@@ -471,7 +471,7 @@ const radioInTheGraveyard = protocol(
   pose('playerCollectCrouchLeft', 2000),
   zoneAnim('radioInGraveyard', 'radioShown'),
   fxWait('radioJingle', 2000),
-  say(BELL_HOP, 'Harbour Radio? The Grand Quillmere sails tonight! The captain will have my hat!', { secs: 3.799 }),
+  say(BELL_HOP, 'Harbour Radio? The Grand Quillmere sails tonight!', { secs: 3.799 }),
   line('showItemOnScene', 'electricScrewdriver'),
   animate(BELL_HOP, 'run'),
   move(BELL_HOP, 2433, 327, 92, 3000),
@@ -480,7 +480,7 @@ const radioInTheGraveyard = protocol(
   say(PLAYER, 'I\u2019d better pick up the radio, too. Littering in a graveyard is bad luck. I assume.'),
   pose('playerCollectCrouchLeft', 'onComplete'),
   zoneAnim('radioInGraveyard', 'radioHidden'),
-  say(PLAYER, 'Oh. The batteries have died. Rest in peace, little radio. I\u2019ll bin you on the way out.'),
+  say(PLAYER, 'Oh. The batteries have died. I tuck the little radio behind a headstone. Rest in peace.'),
   lose('radio'),
   unlock(),
 );
@@ -504,7 +504,7 @@ const items: InventoryItem[] = [
     playerInteractY: 420,
     playerPickUpAnim: 'playerCollectReachLeft',
     placedInLevel: 5,
-    lookAt: gsay(PLAYER, 'A diamond necklace. Real diamonds: they could cut glass. Somebody dropped it in a hurry.'),
+    lookAt: gsay(PLAYER, 'A diamond necklace. Real diamonds: they could cut glass. Whoever lost this is going to miss it.'),
   }),
   roomItem({
     ID: 'packOfGum',
@@ -546,7 +546,7 @@ const items: InventoryItem[] = [
     playerInteractY: 520,
     playerPickUpAnim: 'playerCollectReachRight',
     placedInLevel: 8,
-    lookAt: gsay(PLAYER, 'Chiquito, the Tiki Hut hamster. Fierce little face, enormous cheeks. Employee of the Month, every month.'),
+    lookAt: gsay(PLAYER, 'A framed hamster. Fierce little face, enormous cheeks. EMPLOYEE OF THE MONTH, every month.'),
   }),
   roomItem({
     ID: 'electricScrewdriver',
@@ -575,7 +575,7 @@ const items: InventoryItem[] = [
     'bowl of hot water',
     gsay(PLAYER, 'A bowl of piping hot water. Perfect for lifting fish glue. Or for a very sad soup.'),
   ),
-  heldItem('battery', 'giant battery', gsay(PLAYER, 'The biggest battery I\u2019ve ever seen. It says: FOR CRANES, BOATS AND AMBITIOUS TORCHES.')),
+  heldItem('battery', 'giant battery', gsay(PLAYER, 'A battery the size of a suitcase. It says: FOR CRANES, BOATS AND AMBITIOUS TORCHES.')),
   heldItem(
     'gumWrapper',
     'gum wrapper',
@@ -603,7 +603,7 @@ function a(name: string, endNumber: number, loop = true, frameRate = 15): Charac
   return { name, startNumber: 0, endNumber, numberOfDigits: 4, frameRate, loop };
 }
 
-interface NpcSpec {
+interface NpcOutline {
   ID: number;
   refName: string;
   hidden: boolean;
@@ -627,7 +627,7 @@ interface NpcSpec {
   term: string;
 }
 
-function npc(s: NpcSpec): Npc {
+function npc(s: NpcOutline): Npc {
   return {
     ID: s.ID,
     hidden: s.hidden,
@@ -684,7 +684,7 @@ const waiterConversations: Conversation[] = [
     toWaiter('What\u2019s good here?'),
     w('The Coconut Calamity. Two sips and you forget your name. Three and you forget your wife\u2019s, which is worse.'),
     toWaiter('I\u2019d better stick to water, then.'),
-    w('Sorry. That\u2019s Chiquito\u2019s. House rules.'),
+    say(WAITER, 'Sorry. That\u2019s Chiquito\u2019s. House rules.', { to: PLAYER, secs: 3 }),
     askMenu(WAITER),
   )),
   conv('You look tired.', 2, protocol(
@@ -719,7 +719,7 @@ const waiterConversations: Conversation[] = [
     toWaiter('Go and enjoy the fiesta. I\u2019ll keep an eye on the bowl.'),
     w('You\u2019d do that? For me? For Chiquito?'),
     toWaiter('I\u2019d do anything for a hamster I\u2019ve never met.'),
-    w('Three years! Three years I\u2019ve waited for somebody to say that! Fiesta, here I come!'),
+    w('Three years! Three years I\u2019ve waited for anyone to say that! Fiesta, here I come!'),
     animate(WAITER, 'walkLeft'),
     move(WAITER, -64, 585, 92),
     line('changeNpcRoom', 0, '', '', '', '', WAITER),
@@ -732,7 +732,7 @@ const waiterConversations: Conversation[] = [
   conv('What\u2019s the telephone for?', 3, protocol(
     toWaiter('What\u2019s the telephone for?'),
     w('It\u2019s for calling people. I don\u2019t know any people. I know a hamster.'),
-    toWaiter('Lucky hamster.'),
+    say(PLAYER, 'Lucky hamster.', { to: WAITER, secs: 1.5 }),
     askMenu(WAITER),
   )),
   conv('I\u2019ll be off.', 4, protocol(
@@ -754,15 +754,15 @@ const toMuro = (text: string): string => say(PLAYER, text, { to: WRESTLER });
 const wrestlerConversations: Conversation[] = [
   conv('Who are you?', 1, protocol(
     toMuro('Who are you?'),
-    m('I am EL MURO! The Wall! Nobody gets past the Wall!'),
-    toMuro('What, never?'),
+    m('This is EL MURO! The Wall! Nobody gets past the Wall!'),
+    say(PLAYER, 'What, never?', { to: WRESTLER, secs: 1.5 }),
     m('Except at Christmas. Then El Muro visits his mother.'),
     askMenu(WRESTLER),
   )),
   conv('Why are you guarding a graveyard?', 2, protocol(
     toMuro('Why are you guarding a graveyard?'),
     m('The Day of the Dead party is tonight. No living guests before midnight. Those are the rules.'),
-    toMuro('Says who?'),
+    say(PLAYER, 'Says who?', { to: WRESTLER, secs: 1.5 }),
     m('The dead, mostly. And the mayor.'),
     askMenu(WRESTLER),
   )),
@@ -783,7 +783,7 @@ const wrestlerConversations: Conversation[] = [
   )),
   conv('Can I get past, please?', 4, protocol(
     toMuro('Can I get past, please?'),
-    m('No.'),
+    say(WRESTLER, 'No.', { to: PLAYER, secs: 1.5 }),
     toMuro('I asked nicely.'),
     m('El Muro has heard of manners. El Muro is unimpressed.'),
     askMenu(WRESTLER),
@@ -828,14 +828,14 @@ const bellHopConversations: Conversation[] = [
   conv('Is that an electric screwdriver?', 2, protocol(
     toBellHop('Is that an electric screwdriver?'),
     b('It never leaves my belt. Unless the captain calls. Then everything leaves, including me.'),
-    toBellHop('Handy.'),
+    say(PLAYER, 'Handy.', { to: BELL_HOP, secs: 1.5 }),
     askMenu(BELL_HOP),
   ), 'electricScrewdriver'),
   conv('How will you know when your ship sails?', 0, protocol(
     toBellHop('How will you know when your ship sails?'),
     b('They announce it on Harbour Radio. If I hear that, I run.'),
     b('Not that I\u2019ve got a radio any more. Somebody borrowed it. Everybody borrows my things.'),
-    toBellHop('Dreadful people, borrowers.'),
+    say(PLAYER, 'Dreadful people, borrowers.', { to: BELL_HOP, secs: 2 }),
     askMenu(BELL_HOP),
   )),
   conv('Enjoy your break.', 4, protocol(
@@ -1059,7 +1059,7 @@ const npcs: Npc[] = [
         askMenu(BARTENDER_STREET),
       ),
     ],
-    description: say(PLAYER, 'Bettina. She never lets go of that big steel tray, and she\u2019s standing right under that crane\u2019s magnet.'),
+    description: say(PLAYER, 'Bettina. She never puts that big tray down, and she\u2019s standing right under the crane\u2019s magnet.'),
     inRoomID: 7,
     animations: [
       a('danglesInAir', 11),
@@ -1107,7 +1107,7 @@ function combo(actionRequired: string, protocolToRunOnMatch: string, available =
   return c as ZoneCombination;
 }
 
-interface HotspotSpec {
+interface HotspotOutline {
   id: string;
   room: number;
   x: number;
@@ -1124,7 +1124,7 @@ interface HotspotSpec {
   combinations: ZoneCombination[];
 }
 
-function hotspot(s: HotspotSpec): TargetZone {
+function hotspot(s: HotspotOutline): TargetZone {
   return {
     targetZoneID: s.id,
     targetZonePath: `part2-${s.id}.png`,
@@ -1174,7 +1174,7 @@ function decoration(
   };
 }
 
-const door = (id: string, room: number, geometry: Omit<HotspotSpec, 'id' | 'room' | 'animations' | 'states' | 'combinations'>, name: string, clue: string, walk: string): TargetZone =>
+const door = (id: string, room: number, geometry: Omit<HotspotOutline, 'id' | 'room' | 'animations' | 'states' | 'combinations'>, name: string, clue: string, walk: string): TargetZone =>
   hotspot({ id, room, ...geometry, animations: anims(['door', [0]]), states: [state(name, say(PLAYER, clue))], combinations: [combo('walkTo|use', walk)] });
 
 // The crate scene: the hot water lifts the label; George comes in, then
@@ -1212,13 +1212,17 @@ const crateScene = protocol(
   bettinaInWarehouse('George, who\u2019s this sweaty little man?', 3.652),
   say(PLAYER, 'The owner of that boat!', { to: BARTENDER_WAREHOUSE, secs: 3 }),
   bettinaInWarehouse('Was. You were.', 1.793),
-  bettinaInWarehouse('I paid George in full: a diamond necklace and a smile. He can keep the smile. The necklace went missing.', 6.74),
+  bettinaInWarehouse('I paid George a diamond necklace and a smile. He can keep the smile. The necklace went missing.', 6.74),
   bettinaInWarehouse('My crew collects the crate at dawn. Stay out of my way.', 3.686),
   bettinaInWarehouse('And stay out of my street. My street, tourist.', 3.52),
   animate(BARTENDER_WAREHOUSE, 'walkRight'),
   move(BARTENDER_WAREHOUSE, 1289, 493, 92),
   hide(BARTENDER_WAREHOUSE),
+  // The necklace that went missing: Ambrose has it when he picked it up in here.
+  ifHeld('diamondNecklace', 3),
   say(PLAYER, 'We\u2019ll see about that. Nobody steals my anniversary.'),
+  ifZone('boatInBox', 'noLabel', 2),
+  say(PLAYER, 'So that\u2019s whose necklace I picked up. Nobody steals my anniversary, so I\u2019m keeping it.'),
   entrance(7, 0),
   entrance(8, 0),
   zoneOn('telephone', 0),
@@ -1246,7 +1250,7 @@ const mendFuse = protocol(
   zoneOff(fuseBox, 1),
   zoneOff(fuseBox, 2),
   lose('gumWrapper'),
-  say(PLAYER, 'A gum wrapper where the fuse used to be. My father would be proud. The fire brigade, less so.'),
+  say(PLAYER, 'In goes the wrapper. My father would be proud. The fire brigade, less so.'),
   unlock(),
 );
 
@@ -1280,7 +1284,8 @@ const heatWater = protocol(
   endProtocol(),
   pose('playerCollectStandRight', 'onComplete'),
   zoneAnim('microwave', 'on'),
-  fx('microwaveHum', true),
+  fx('microwaveHum'),
+  say(PLAYER, 'Round and round it goes. Sorry, Chiquito. It\u2019s for love.', { secs: 4 }),
   fx('microwaveDing', true),
   zoneAnim('microwave', 'onAndOpen'),
   zoneDefault('microwave', 'onAndOpen'),
@@ -1288,7 +1293,6 @@ const heatWater = protocol(
   zoneOn('microwave', 1),
   lose('bowlFilledWithWater'),
   gain('bowlFilledWithHotWater'),
-  say(PLAYER, 'Piping hot hamster water. Sorry, Chiquito. It\u2019s for love.'),
   unlock(),
 );
 
@@ -1303,7 +1307,7 @@ const cutWindow = protocol(
   zoneState('hardwareStoreWindow', 1),
   zoneOff('hardwareStoreWindow', 1),
   gain('battery'),
-  say(PLAYER, 'A neat round hole, and one giant battery. Diamonds really are a man\u2019s best friend.'),
+  say(PLAYER, 'Out comes one giant battery. Diamonds really are a man\u2019s best friend.'),
   say(PLAYER, 'I\u2019ll leave them an apology. A very small, diamond-shaped apology.'),
   unlock(),
 );
@@ -1326,10 +1330,10 @@ const finale = protocol(
   delay(500),
   toBettina('Just asking. For science.'),
   say(BARTENDER_STREET, 'What are you babbling about, tourist?', { to: PLAYER, anim: 'talksOnGround', secs: 2.978 }),
-  toBettina('This!'),
+  say(PLAYER, 'This!', { to: BARTENDER_STREET, secs: 1.5 }),
   fx('buttonClick', true),
   fxWait('craneHum', 4000),
-  say(BARTENDER_STREET, 'Why is my tray humming? Why is the sky humming?', { to: PLAYER, anim: 'talksOnGround', secs: 3.063 }),
+  say(BARTENDER_STREET, 'Why is my tray humming? And the sky?', { to: PLAYER, anim: 'talksOnGround', secs: 3.063 }),
   zoneMove('magnet', 95, -20, 1500),
   animate(BARTENDER_STREET, 'danglesInAir'),
   move(BARTENDER_STREET, 128, 403, 92),
@@ -1376,7 +1380,7 @@ const finale = protocol(
     secs: 4.985,
   }),
   animate(BARTENDER_STREET, 'takesPhoneOut', 'onComplete'),
-  say(BARTENDER_STREET, 'George? It\u2019s me. I\u2019m... hanging around. Bring a ladder. A tall one.', {
+  say(BARTENDER_STREET, 'George? It\u2019s me. I\u2019m... hanging around. Bring a ladder.', {
     to: PLAYER,
     anim: 'talksOnPhoneWhilstDangling',
     secs: 4.14,
@@ -1391,7 +1395,7 @@ const finale = protocol(
   hide(WIFE_STREET),
   hide(BARTENDER_STREET),
   fadeFromBlack(500),
-  zoneMove('cruiseShip', -420, 120, 6000),
+  zoneMove('cruiseShip', -420, 120, 4000),
   gateway('endScreen'),
   unlock(),
 );
@@ -1434,8 +1438,8 @@ const takeBowl = protocol(
   hide(WIFE_TIKI),
   fadeFromBlack(500),
   delay(500),
-  say(PLAYER, 'Dolores? Dolores!'),
-  say(PLAYER, 'Gone. Either that was my wife or the punch is stronger than it looks.'),
+  say(PLAYER, 'Dolores? Dolores!', { secs: 1.5 }),
+  say(PLAYER, 'Gone. Either that was my wife, or I need a long lie-down.'),
   unlock(),
 );
 
@@ -1447,11 +1451,11 @@ const answerGeorge = protocol(
   entrance(8, -1),
   zoneOff('telephone', 0),
   say(PLAYER, 'Tiki Hut, the hamster is out. Can I take a message?'),
-  say(GEORGE_PHONE, 'Tavo? It\u2019s George. Listen, tell Bettina her crew collects the crate at dawn.', { to: PLAYER }),
+  say(GEORGE_PHONE, 'Tavo? It\u2019s George. Listen, tell Bettina the pick-up is on for dawn.', { to: PLAYER }),
   say(PLAYER, 'Will do. Anything else?'),
   say(
     GEORGE_PHONE,
-    'Yes. Tell her to stop standing under that crane. One day somebody will switch it on, and she never lets go of that steel tray.',
+    'Yes. Tell her to keep out from under that crane. That magnet picks up anything made of steel.',
     { to: PLAYER },
   ),
   say(PLAYER, 'I wouldn\u2019t dream of switching it on myself. Much.'),
@@ -1469,7 +1473,7 @@ const dialNumber = protocol(
   fx('ringingTone', true),
   say(PLAYER, 'A recording: YOU HAVE REACHED THE EL MURO FAN CLUB. EL MURO FEARS NOTHING.'),
   say(PLAYER, 'EL MURO HAS NEVER RUN SCREAMING FROM A HAMSTER. THOSE PHOTOGRAPHS ARE FAKES. PLEASE STOP SENDING THEM.'),
-  say(PLAYER, 'A hamster. Interesting. Very, very interesting.'),
+  say(PLAYER, 'A hamster. Interesting. Very, very interesting.', { secs: 3.5 }),
   unlock(),
 );
 
@@ -1483,7 +1487,7 @@ const graveyardLever = protocol(
   endProtocol(),
   zoneAnim('lightsInGraveyard', 'lightsOff'),
   zoneDefault('lightsInGraveyard', 'lightsOff'),
-  say(PLAYER, 'Lights off. Now it\u2019s properly spooky. I hate it. Somebody put them back on. Me. I mean me.'),
+  say(PLAYER, 'Lights off. Now it\u2019s properly spooky. I hate it. Lights back on, please. Me. I mean me.'),
 );
 
 const remark = (text: string): string => say(PLAYER, text);
@@ -1543,7 +1547,7 @@ const zones: TargetZone[] = [
     animations: anims(['flat', [0]], ['rolledBack', [1]]),
     states: [
       state('rug', remark('A dusty rug, lumpy in the middle. Either something is under it or it\u2019s unwell.')),
-      state('trapdoor', remark('A trapdoor under the rug. Every warehouse needs a secret cellar.')),
+      state('trapdoor', remark('A trapdoor to a cellar. Every warehouse needs a secret one.')),
     ],
     combinations: [
       combo('pickUp', protocol(
@@ -1555,8 +1559,7 @@ const zones: TargetZone[] = [
         zoneState('rug', 1),
         zoneOff('rug', 0),
         zoneOn('rug', 1),
-        say(PLAYER, 'A trapdoor! Under a rug! What a time to be alive.'),
-        say(PLAYER, 'Not even locked. Somebody trusts this rug a great deal.'),
+        say(PLAYER, 'A trapdoor! Not even locked. This rug must be very trustworthy.'),
         unlock(),
       )),
       combo('walkTo|use', gateway(6, 'undergroundSceneDoorLeft'), false),
@@ -1585,7 +1588,7 @@ const zones: TargetZone[] = [
     animations: anims(['closed', [0]], ['open', [1]], ['fixed', [2]]),
     states: [
       state('fuse box', remark('A fuse box. One switch says MICROWAVE, one says DISCO. Guess which one works.')),
-      state('open fuse box', remark('The MICROWAVE fuse is blown to bits. In the old days you\u2019d bodge that with a bit of silver foil.')),
+      state('open fuse box', remark('The MICROWAVE fuse is dead. In the old days you\u2019d bodge that with a scrap of silver foil.')),
       state('mended fuse box', remark('A gum wrapper where the fuse used to be. It\u2019s holding. For now.')),
     ],
     combinations: [
@@ -1682,7 +1685,7 @@ const zones: TargetZone[] = [
     focus: 'Right',
     animations: anims(['crane', [0]]),
     states: [
-      state('electromagnetic crane', remark('An electromagnetic crane. Its battery box is empty, and its magnet hangs over that spot by the wall.')),
+      state('electromagnetic crane', remark('An electromagnetic crane. Its battery box is empty, so its big magnet just hangs there, doing nothing.')),
     ],
     combinations: [
       combo('use', finale, false, 'battery'),
@@ -1700,7 +1703,7 @@ const zones: TargetZone[] = [
 
   // Room 8: the Tiki Hut.
   door('tikiHutSceneDoorRight', 8, { x: 1340, y: 150, width: 180, height: 340, interactX: 1420, interactY: 520, focus: 'Right' },
-    'door', 'The way back out to the street.', gateway(7, 'streetSceneDoorRight')),
+    'door to the street', 'The way back out to the street.', gateway(7, 'streetSceneDoorRight')),
   hotspot({
     id: 'telephone',
     room: 8,

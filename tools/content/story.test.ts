@@ -95,6 +95,33 @@ describe('the shipped story', () => {
     expect(findNpc(session.gameData, 8)!.inRoomID).toBe('0.00');
   });
 
+  it('has Ambrose answer Bettina about the missing necklace only when he holds it', () => {
+    const said = (holdsNecklace: boolean): string[] => {
+      // A copy: the built document shares its records with the content modules.
+      const data = structuredClone(fresh());
+      data.rooms.find((r) => Number(r.id) === 5)!.roomEntranceProtocolStartAt = -1;
+      data.inventoryBox.find((i) => i.ID === 'bowlFilledWithHotWater')!.orderNumber = 1;
+      if (holdsNecklace) data.inventoryBox.find((i) => i.ID === 'diamondNecklace')!.orderNumber = 2;
+      const { rp, stage } = makeTestRoom(data, 5);
+      rp.create();
+      stage.startFrames(() => rp.update());
+      stage.advance(2000);
+      const crate = data.targetZones.find((z) => z.targetZoneID === 'boatInBox')!;
+      speechAndMovements(rp, crate.combinations!.find((c) => c.itemRequired === 'bowlFilledWithHotWater')!.protocolToRunOnMatch);
+      const lines: string[] = [];
+      for (let ms = 0; ms < 120_000 && String(rp.session.currentRoom) === '5'; ms += 100) {
+        const text = rp.speechText;
+        if (text?.alive && text.alpha > 0 && text.text !== lines[lines.length - 1]) lines.push(text.text);
+        stage.advance(100);
+      }
+      // What Ambrose says once Bettina has gone (before he walks out, over the hollow floorboard of this test room).
+      const gone = lines.findIndex((l) => l.startsWith('And stay out of my street'));
+      return gone < 0 ? lines : lines.slice(gone + 1, gone + 2);
+    };
+    expect(said(true)).toEqual(['So that\u2019s whose necklace I picked up. Nobody steals my anniversary, so I\u2019m keeping it.']);
+    expect(said(false)).toEqual(['We\u2019ll see about that. Nobody steals my anniversary.']);
+  });
+
   it('writes one apostrophe throughout: the curly one', () => {
     const doc = new DocumentContext(fresh());
     const straight = doc.sites.flatMap((s) =>

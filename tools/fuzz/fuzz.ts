@@ -24,7 +24,7 @@ import type { GameData } from '../../src/content/model';
 import { splitLines } from '../../src/engine/protocol/line';
 import { speechAndMovements } from '../../src/engine/protocol/runner';
 import { RoomPlay, type SavedGameAccess } from '../../src/engine/roomPlay';
-import { roomAssetDisposal, roomAssetManifest } from '../../src/engine/roomAssets';
+import { changeRoomAssets } from '../../src/engine/roomAssets';
 import { FakeAssets, FakeStage } from '../../src/engine/testing/fakeStage';
 import { GameSession } from '../../src/session/GameSession';
 import { MemoryStore } from '../../src/session/savedGame';
@@ -96,12 +96,6 @@ function visit(session: GameSession, store: MemoryStore): { stage: FakeStage; rp
   return { stage, rp: new RoomPlay(session, stage, saves) };
 }
 
-/** The room loader's part of a room change: the lists of what it releases and queues. */
-function roomLoader(session: GameSession, stage: FakeStage): void {
-  for (const key of roomAssetDisposal(session.gameData, session.previousRoom)) stage.assets.removeImage(key);
-  roomAssetManifest(session.gameData, session.currentRoom, stage.assets, session.useNarrationAudio);
-}
-
 /**
  * Plays for `ms` of game time from a built room: frames run, and between
  * steps of random length the player taps a random point of the screen or a
@@ -127,7 +121,7 @@ function play(session: GameSession, store: MemoryStore, first: { stage: FakeStag
       if (++visits > 4) return;
       counts.add('room changes');
       const next = visit(session, store);
-      roomLoader(session, next.stage);
+      changeRoomAssets(session, next.stage.assets);
       ({ stage, rp } = next);
       rp.create();
       stage.startFrames(() => rp.update());
@@ -294,7 +288,7 @@ function savedGameCase(rng: Random, counts: Counts, failures: string[], note: (i
   // Start-up reads the live document for its asset list; the room loader for its lists.
   globalAssetManifest(session.gameData, session.modeNumber, session.useNarrationAudio);
   const first = visit(session, store);
-  roomLoader(session, first.stage);
+  changeRoomAssets(session, first.stage.assets);
   first.rp.create();
   counts.add('rooms built');
   // Protocols of the damaged document run as the interaction rules would run them.

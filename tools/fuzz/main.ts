@@ -7,7 +7,7 @@
 // with the next. Exits with 1 on any failure.
 //
 // Cases run in child processes (`--workers`, default 1), each loading the
-// game's modules through Vite's module runner as the game's build does.
+// game's modules with tsx.
 
 import { fork, type ChildProcess } from 'node:child_process';
 import path from 'node:path';

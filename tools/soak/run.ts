@@ -1,9 +1,8 @@
-// The soak run of `npm run soak` (tools/soak/play.ts loads this module
-// through Vite, as the engine's modules need): seeded random play of the
-// built game in headless Chromium, from its launch, until the player has
-// gone through the given number of doorways, with the checks of
-// tests/browser/soak.ts after every action. Prints what it checked and the
-// first failure of each run with its seed and the command that replays it.
+// npm run soak: seeded random play of the built game in headless Chromium,
+// from its launch, until the player has gone through the given number of
+// doorways, with the checks of tests/browser/soak.ts after every action.
+// Prints what it checked and the first failure of each run with its seed
+// and the command that replays it.
 //
 //   npm run soak [-- --seed N ...] [-- --seeds 1,2,3] [-- --rooms 50] [-- --style compass|bar|both] [-- --speed 8] [-- --story N] [-- --renderer auto] [-- --phone]
 //
@@ -17,6 +16,7 @@
 
 import { devices, GameBrowser } from '../../tests/browser/harness';
 import { describeReport, soak, type SoakReport } from '../../tests/browser/soak';
+import { runCommand } from '../lib/command';
 
 interface Args {
   seeds: number[];
@@ -57,7 +57,7 @@ function parseArgs(argv: string[]): Args {
   return args;
 }
 
-export async function run(argv: string[]): Promise<number> {
+async function run(argv: string[]): Promise<number> {
   const args = parseArgs(argv);
   console.log(
     `Soak: seeded random play of the built game from its launch, ${args.rooms} room changes per run, ` +
@@ -95,3 +95,5 @@ export async function run(argv: string[]): Promise<number> {
   );
   return failed.length ? 1 : 0;
 }
+
+await runCommand(run);

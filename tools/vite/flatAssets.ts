@@ -3,7 +3,9 @@
 // resolve, and copies them next to the page when building. Two files with
 // one name in different folders are an error: the page could only see one.
 // The module `virtual:shipped-files` lists the names of those files, so that
-// the game can tell what this build ships.
+// the game can tell what this build ships. The page's own styles name some
+// of them (the font, the turn-your-device icon): the build leaves those
+// addresses as they are, for the copies next to the page.
 
 import fs from 'node:fs';
 import path from 'node:path';
@@ -46,6 +48,11 @@ export function flatAssets(assetsDir: string): Plugin {
   let outDir = '';
   return {
     name: 'quillmere-flat-assets',
+    config() {
+      const shipped = collectAssets(assetsDir);
+      // "neuton-regular.eot?#iefix" names the file before its query.
+      return { build: { rolldownOptions: { external: (id: string) => shipped.has(id.split(/[?#]/)[0]) } } };
+    },
     resolveId(id) {
       return id === SHIPPED_FILES_MODULE ? RESOLVED_SHIPPED_FILES : null;
     },

@@ -1,11 +1,27 @@
-// The walkthrough run of `npm run walkthrough` (tools/walkthrough/play.ts
-// loads this module through Vite, as the engine's modules need).
+// npm run walkthrough [-- --reload] [-- --style compass|bar]
+//
+// Plays the walkthrough of episode 1 (tests/walkthrough/part2.json) in Node
+// on the fake stage, from a new game to the "endScreen" doorway, through the
+// real tap handler and the inventory box's own taps and drags, in each verb
+// style, and prints the game time the episode took on the virtual clock and
+// the wall time of each run.
+//
+// --reload: after every step at which the game saves (nothing walks, speaks
+// or holds the input lock, the box is closed and no question menu or keypad
+// waits) the game is saved through the saved-game store and started afresh
+// from the stored text (the session start, then a fresh start of the
+// room-play screen); the session start's document must equal the stored
+// one; then play goes on.
+//
+// A step that stalls, finds nothing to tap, leaves the document other than
+// it expects or whose reload differs ends the run with its number and words.
 
 import fs from 'node:fs';
 import path from 'node:path';
 import { parseGameData } from '../../src/content/document';
 import { playEpisode, savable, type Walkthrough } from '../../tests/walkthrough/driver';
 import { NodeGame } from '../../tests/walkthrough/nodeGame';
+import { runCommand } from '../lib/command';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const DOCUMENT = path.join(repoDir, 'src/content/gameData.json');
@@ -49,7 +65,7 @@ function ranges(indexes: number[]): string {
 }
 
 /** Plays the walkthrough as the arguments ask; the exit code (0: every style reached the end screen). */
-export async function run(argv: string[]): Promise<number> {
+async function run(argv: string[]): Promise<number> {
   const args = parseArgs(argv);
   const shippedText = fs.readFileSync(DOCUMENT, 'utf8');
   const walkthrough = JSON.parse(fs.readFileSync(WALKTHROUGH, 'utf8')) as Walkthrough;
@@ -99,3 +115,5 @@ export async function run(argv: string[]): Promise<number> {
   }
   return failed ? 1 : 0;
 }
+
+await runCommand(run);

@@ -15,7 +15,7 @@ export const PRELOADER_BAR_POSITION = { x: 150, y: 284 };
 export class LoadingScreen {
   private readonly bar: Phaser.GameObjects.Image | null;
 
-  constructor(private readonly scene: Phaser.Scene) {
+  constructor(scene: Phaser.Scene) {
     const textures = scene.textures;
     if (textures.exists(LOADING_BACKGROUND_KEY)) scene.add.image(0, 0, LOADING_BACKGROUND_KEY).setOrigin(0, 0);
     this.bar = textures.exists(PRELOADER_BAR_KEY)

@@ -28,13 +28,24 @@ export interface DisplayGameObject extends Phaser.GameObjects.GameObject {
 
 const wrappers = new WeakMap<Phaser.GameObjects.GameObject, PhaserObject>();
 
-/** The stage object that wraps a Phaser game object, if any. */
-export function wrapperOf(go: Phaser.GameObjects.GameObject): PhaserObject | undefined {
-  return wrappers.get(go);
-}
-
 /** Only fully opaque pixels of the current frame count for a pixel-exact tap. */
 const OPAQUE = 255;
+
+/** Presses on each scene's screen since its start. */
+const pressCounts = new WeakMap<Phaser.Scene, number>();
+
+/**
+ * Counts the presses on the scene's screen from now on, each one, whatever
+ * it reached. Called at each start of the scene (its input listeners end
+ * with it). The scene hears of a press after the objects under it, so an
+ * object's listener sees the count of the presses before its own.
+ */
+export function countPresses(scene: Phaser.Scene): void {
+  pressCounts.set(scene, 0);
+  scene.input.on(Phaser.Input.Events.POINTER_DOWN, () => pressCounts.set(scene, (pressCounts.get(scene) ?? 0) + 1));
+}
+
+const pressNumber = (scene: Phaser.Scene) => pressCounts.get(scene) ?? 0;
 
 export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> implements StageObject {
   readonly props: SpriteProps = {};
@@ -187,7 +198,7 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
     if (this.tapListener) return;
     this.tapListener = true;
     this.go.on(Phaser.Input.Events.GAMEOBJECT_POINTER_DOWN, (pointer: Phaser.Input.Pointer) => {
-      const event: TapEvent = { screenX: pointer.x, screenY: pointer.y };
+      const event: TapEvent = { screenX: pointer.x, screenY: pointer.y, press: pressNumber(this.scene) };
       for (const h of [...this.tapHandlers]) h(event);
     });
   }
@@ -201,7 +212,7 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
     this.go.on(Phaser.Input.Events.GAMEOBJECT_POINTER_UP, (pointer: Phaser.Input.Pointer) => {
       if (!this.pressedHere) return;
       this.pressedHere = false;
-      const event: TapEvent = { screenX: pointer.x, screenY: pointer.y };
+      const event: TapEvent = { screenX: pointer.x, screenY: pointer.y, press: pressNumber(this.scene) };
       for (const h of [...this.releaseHandlers]) h(event);
     });
     // A press let go anywhere else ends without a release here (the scene hears of it after the object).
@@ -220,6 +231,15 @@ export class PhaserObject<T extends DisplayGameObject = DisplayGameObject> imple
     if (this.dead) return;
     const list = this.go.displayList ?? this.scene.children;
     list.bringToTop(this.go);
+  }
+
+  moveBelow(other: StageObject | Layer): void {
+    const base = (other as PhaserObject | PhaserLayer).go;
+    const list = this.scene.children;
+    if (this.dead || !other.alive || !base) return;
+    // Members of a layer are drawn at the layer's place, not in the scene's list.
+    if (list.getIndex(this.go) < 0 || list.getIndex(base) < 0) return;
+    list.moveBelow(this.go, base);
   }
 
   destroy(): void {

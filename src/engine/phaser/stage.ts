@@ -22,10 +22,10 @@ import type {
   TweenProps,
 } from '../stage';
 import { PhaserAssetCache } from './assets';
-import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText } from './objects';
+import { type DisplayGameObject, PhaserAnimated, PhaserLayer, PhaserObject, PhaserText, countPresses } from './objects';
 import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
-import { displayText, isPageStyleName } from '../stage';
+import { displayText, isPageStyleName, pointAlongPath } from '../stage';
 
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
@@ -99,8 +99,32 @@ class SceneCamera implements Camera {
 class BrowserPage implements HostPage {
   /** The canvases a scaled snapshot is drawn through, by size, kept for the next one. */
   private readonly scaled = new Map<string, CanvasRenderingContext2D | null>();
+  /** From the loss of the WebGL context until the first frame drawn after its restore. */
+  private lost: boolean;
+  private restored = false;
 
-  constructor(private readonly game: Phaser.Game) {}
+  constructor(private readonly game: Phaser.Game) {
+    const renderer = game.renderer as Phaser.Renderer.WebGL.WebGLRenderer | Phaser.Renderer.Canvas.CanvasRenderer;
+    this.lost = (renderer as { contextLost?: boolean }).contextLost === true;
+    if (renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer) {
+      renderer.on(Phaser.Renderer.Events.LOSE_WEBGL, () => {
+        this.lost = true;
+        this.restored = false;
+      });
+      renderer.on(Phaser.Renderer.Events.RESTORE_WEBGL, () => {
+        this.restored = true;
+      });
+      // The restore comes between frames; the canvas shows the game again once the next frame is drawn.
+      game.events.on(Phaser.Core.Events.POST_RENDER, () => {
+        if (this.lost && this.restored) this.lost = false;
+      });
+    }
+  }
+
+  pictureLost(): boolean {
+    const renderer = this.game.renderer as { contextLost?: boolean; gl?: WebGLRenderingContext };
+    return this.lost || renderer.contextLost === true || renderer.gl?.isContextLost() === true;
+  }
 
   addClass(name: string): void {
     if (isPageStyleName(name)) document.body.classList.add(name);
@@ -195,6 +219,7 @@ export class PhaserStage implements Stage {
   /** Called at every start of the screen, before anything is made. */
   beginVisit(): void {
     this.clock.restart();
+    countPresses(this.scene);
   }
 
   get width(): number {
@@ -282,13 +307,10 @@ export class PhaserStage implements Stage {
     const obj = target as PhaserObject;
     const path: Point[] = [{ x: obj.x, y: obj.y }, ...points];
     const place = (t: number) => {
-      const legs = path.length - 1;
-      if (legs <= 0 || !obj.alive) return;
-      const pos = Math.max(0, Math.min(1, t)) * legs;
-      const leg = Math.min(legs - 1, Math.floor(pos));
-      const f = pos - leg;
-      obj.x = path[leg].x + (path[leg + 1].x - path[leg].x) * f;
-      obj.y = path[leg].y + (path[leg + 1].y - path[leg].y) * f;
+      const at = obj.alive ? pointAlongPath(path, t) : null;
+      if (!at) return;
+      obj.x = at.x;
+      obj.y = at.y;
     };
     const tween = this.scene.tweens.addCounter({
       from: 0,

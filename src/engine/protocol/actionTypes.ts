@@ -41,85 +41,90 @@ export type ParamKind =
 
 export type CharacterUse = 'none' | 'required' | 'optional';
 
-export interface ActionTypeSpec {
+/** What an action type reads from its line: its five parameters and its character id. */
+export interface ActionTypeSignature {
   params: [ParamKind, ParamKind, ParamKind, ParamKind, ParamKind];
   character: CharacterUse;
 }
 
 const N: ParamKind = 'none';
 
-function spec(params: ParamKind[], character: CharacterUse = 'none'): ActionTypeSpec {
+/** A signature from the kinds of its first parameters (the rest read nothing). */
+function takes(params: ParamKind[], character: CharacterUse = 'none'): ActionTypeSignature {
   const p = [...params];
   while (p.length < 5) p.push(N);
-  return { params: p as ActionTypeSpec['params'], character };
+  return { params: p as ActionTypeSignature['params'], character };
 }
 
-export const ACTION_TYPES: Readonly<Record<string, ActionTypeSpec>> = {
+const SIGNATURES = {
   // Flow
-  disableToolBarAndPlayerMovements: spec(['trueFalse']),
-  delay: spec(['decimal']),
-  endProtocol: spec([]),
-  runEndProtocolForEpisode: spec([]),
+  disableToolBarAndPlayerMovements: takes(['trueFalse']),
+  delay: takes(['decimal']),
+  endProtocol: takes([]),
+  runEndProtocolForEpisode: takes([]),
   // Speech
-  speech: spec(['text', 'decimal', 'decimal', 'speakerAnimation', 'listener'], 'required'),
-  genericSpeech: spec(['text', 'decimal', 'decimal', 'speakerAnimation', 'listener'], 'required'),
+  speech: takes(['text', 'decimal', 'decimal', 'speakerAnimation', 'listener'], 'required'),
+  genericSpeech: takes(['text', 'decimal', 'decimal', 'speakerAnimation', 'listener'], 'required'),
   // Characters and conversations
-  animateCharacter: spec(['characterAnimation', 'wait'], 'required'),
-  moveCharacter: spec(['whole', 'whole', 'whole', 'wait'], 'required'),
-  routeCharacter: spec(['whole', 'whole'], 'optional'),
-  cancelPlayerWalk: spec([]),
-  showCharacter: spec([], 'required'),
-  hideCharacter: spec([], 'required'),
-  bringCharacterToTop: spec([], 'required'),
-  setToPlayerTint: spec(['hexColour']),
-  changeCharactersDefaultPosition: spec(['whole', 'whole'], 'required'),
-  changeNpcInteractCoords: spec(['whole', 'whole'], 'required'),
-  changeNpcRoom: spec(['decimal'], 'required'),
-  npcsChangeRelationshipTerm: spec(['whole'], 'required'),
-  npcsChangeConversationIntroLevel: spec(['whole'], 'required'),
-  addQuestionAvailability: spec(['whole'], 'required'),
-  removeQuestionAvailability: spec(['whole'], 'required'),
-  enableNpcCombinationAvailability: spec(['whole'], 'required'),
-  disableNpcCombinationAvailability: spec(['whole'], 'required'),
-  npcsQuestion: spec([], 'required'),
+  animateCharacter: takes(['characterAnimation', 'wait'], 'required'),
+  moveCharacter: takes(['whole', 'whole', 'whole', 'wait'], 'required'),
+  routeCharacter: takes(['whole', 'whole'], 'optional'),
+  cancelPlayerWalk: takes([]),
+  showCharacter: takes([], 'required'),
+  hideCharacter: takes([], 'required'),
+  bringCharacterToTop: takes([], 'required'),
+  setToPlayerTint: takes(['hexColour']),
+  changeCharactersDefaultPosition: takes(['whole', 'whole'], 'required'),
+  changeNpcInteractCoords: takes(['whole', 'whole'], 'required'),
+  changeNpcRoom: takes(['decimal'], 'required'),
+  npcsChangeRelationshipTerm: takes(['whole'], 'required'),
+  npcsChangeConversationIntroLevel: takes(['whole'], 'required'),
+  addQuestionAvailability: takes(['whole'], 'required'),
+  removeQuestionAvailability: takes(['whole'], 'required'),
+  enableNpcCombinationAvailability: takes(['whole'], 'required'),
+  disableNpcCombinationAvailability: takes(['whole'], 'required'),
+  npcsQuestion: takes([], 'required'),
   // Zones
-  animateTargetZone: spec(['zone', 'zoneAnimation']),
-  changeTargetZoneDefaultAnimation: spec(['zone', 'zoneAnimation']),
-  moveTargetZone: spec(['zone', 'whole', 'whole', 'whole', 'wait']),
-  changeTargetZoneStateLevel: spec(['zone', 'whole']),
-  enableTargetZoneCombinationAvailability: spec(['zone', 'whole']),
-  disableTargetZoneCombinationAvailability: spec(['zone', 'whole']),
-  checkZoneStatusConditionMet: spec(['zone', 'zoneAnimation', 'linesToSkip']),
+  animateTargetZone: takes(['zone', 'zoneAnimation']),
+  changeTargetZoneDefaultAnimation: takes(['zone', 'zoneAnimation']),
+  moveTargetZone: takes(['zone', 'whole', 'whole', 'whole', 'wait']),
+  changeTargetZoneStateLevel: takes(['zone', 'whole']),
+  enableTargetZoneCombinationAvailability: takes(['zone', 'whole']),
+  disableTargetZoneCombinationAvailability: takes(['zone', 'whole']),
+  checkZoneStatusConditionMet: takes(['zone', 'zoneAnimation', 'linesToSkip']),
   // Items and the inventory box
-  checkIfItemAcquired: spec(['item', 'linesToSkip']),
-  addToInventoryRecords: spec(['item', 'boolOrEmpty']),
-  removeFromInventory: spec(['item']),
-  toggleInventoryBox: spec(['text']),
-  populateInventory: spec([]),
-  showItemOnScene: spec(['item']),
-  hideItemOnScene: spec(['item']),
+  checkIfItemAcquired: takes(['item', 'linesToSkip']),
+  addToInventoryRecords: takes(['item', 'boolOrEmpty']),
+  removeFromInventory: takes(['item']),
+  toggleInventoryBox: takes(['text']),
+  populateInventory: takes([]),
+  showItemOnScene: takes(['item']),
+  hideItemOnScene: takes(['item']),
   // Rooms
-  changeRoomEntranceProtocol: spec(['whole', 'whole']),
-  enableWalkBox: spec(['whole', 'whole']),
-  disableWalkBox: spec(['whole', 'whole']),
-  changeRoomBackgroundMusic: spec(['musicKey', 'path', 'decimal']),
-  numberComboPuzzle: spec(['digits', 'linesToSkip', 'whole', 'whole']),
-  goThroughGateway: spec(['roomOrEndScreen', 'arrivalZone']),
+  changeRoomEntranceProtocol: takes(['whole', 'whole']),
+  enableWalkBox: takes(['whole', 'whole']),
+  disableWalkBox: takes(['whole', 'whole']),
+  changeRoomBackgroundMusic: takes(['musicKey', 'path', 'decimal']),
+  numberComboPuzzle: takes(['digits', 'linesToSkip', 'whole', 'whole']),
+  goThroughGateway: takes(['roomOrEndScreen', 'arrivalZone']),
   // Sound and screen
-  blackTransitionIn: spec(['whole']),
-  blackTransitionOut: spec(['whole']),
-  playFoleySound: spec(['decimal', 'decimal', 'msOrEmpty', 'boolOrEmpty', 'spanName']),
-  stopFoleySound: spec(['spanName']),
-  fadeInBackgroundMusic: spec(['decimal']),
-  fadeOutBackgroundMusic: spec(['decimal']),
-  tempChangeBackgroundMusicVolume: spec(['decimal']),
-  setBackgroundMusicVolumeToDefault: spec([]),
-  effect: spec(['text', 'onOff']),
-  filter: spec(['text', 'onOff']),
-};
+  blackTransitionIn: takes(['whole']),
+  blackTransitionOut: takes(['whole']),
+  playFoleySound: takes(['decimal', 'decimal', 'msOrEmpty', 'boolOrEmpty', 'spanName']),
+  stopFoleySound: takes(['spanName']),
+  fadeInBackgroundMusic: takes(['decimal']),
+  fadeOutBackgroundMusic: takes(['decimal']),
+  tempChangeBackgroundMusicVolume: takes(['decimal']),
+  setBackgroundMusicVolumeToDefault: takes([]),
+  effect: takes(['text', 'onOff']),
+  filter: takes(['text', 'onOff']),
+} satisfies Record<string, ActionTypeSignature>;
 
-export const ACTION_TYPE_NAMES: readonly string[] = Object.keys(ACTION_TYPES);
+/** The name of an action type. */
+export type ActionType = keyof typeof SIGNATURES;
 
-export function isActionType(type: string): boolean {
+export const ACTION_TYPES: Readonly<Record<string, ActionTypeSignature>> = SIGNATURES;
+
+export function isActionType(type: string): type is ActionType {
   return Object.prototype.hasOwnProperty.call(ACTION_TYPES, type);
 }

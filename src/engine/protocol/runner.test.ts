@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestRoom, tinyDocument } from '../testing/fixtures';
 import type { FakeAnimatedObject } from '../testing/fakeStage';
-import { setPlayerAnimation } from '../movement';
+import { setPlayerAnimation } from '../playerAnimation';
 import { actionHandler, goOnAfterWait, removeConvoSegmentAndRerun, speechAndMovements, type LineContext } from './runner';
 import { ACTION_TYPES } from './actionTypes';
+import { ACTION_HANDLERS } from './types';
 import { parseActionLine } from './line';
 
 const LOCK = 'disableToolBarAndPlayerMovements*true~#^+%|';
@@ -25,8 +26,15 @@ describe('protocol runner: flow lines', () => {
   it('dispatches each of the 54 action types to its own module, and nothing else', () => {
     const types = Object.keys(ACTION_TYPES);
     expect(types).toHaveLength(54);
-    expect(types.filter((t) => !actionHandler(t))).toEqual([]);
-    expect(['', 'Speech', 'speech ', 'toString', 'constructor'].map(actionHandler)).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(types.filter((t) => !actionHandler(ACTION_HANDLERS, t))).toEqual([]);
+    expect(['', 'Speech', 'speech ', 'toString', 'constructor'].map((t) => actionHandler(ACTION_HANDLERS, t))).toEqual([undefined, undefined, undefined, undefined, undefined]);
+  });
+
+  it('hands each action type the module of its own name', () => {
+    // Each module's handler is a function named after its type, so a table
+    // entry wired to a neighbour's module shows here by name.
+    const wired = Object.keys(ACTION_TYPES).map((t) => [t, actionHandler(ACTION_HANDLERS, t)?.name]);
+    expect(wired.filter(([t, name]) => t !== name)).toEqual([]);
   });
 
   it('a one-line lock protocol sets the lock and ends with everyone idle; the lock stays', () => {

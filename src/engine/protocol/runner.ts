@@ -9,9 +9,9 @@
 import type { RoomPlay } from '../roomPlay';
 import { wholeNumber } from '../../content/params';
 import { countLines, currentLineText, dropLines, nextActionType, parseActionLine, type ActionLine } from './line';
-import { isActionType } from './actionTypes';
-import { cancelPendingSpeech, destroySkipButton } from '../speech';
-import { setPlayerAnimation } from '../movement';
+import { isActionType, type ActionType } from './actionTypes';
+import { cancelPendingSpeech, destroySkipButton } from '../speechWait';
+import { setPlayerAnimation } from '../playerAnimation';
 
 /** What an action type gets for its line. */
 export interface LineContext {
@@ -28,18 +28,12 @@ export interface LineContext {
 /** One action type: carries out its line and, unless it ends the chain, goes on once. */
 export type ActionHandler = (ctx: LineContext) => void;
 
-const modules = import.meta.glob<{ default: ActionHandler }>('./types/*.ts', { eager: true });
+/** The table of handlers, one for each action type (the room play holds it; see types/index.ts). */
+export type ActionHandlers = { readonly [T in ActionType]: ActionHandler };
 
-const handlers = new Map<string, ActionHandler>();
-for (const [path, mod] of Object.entries(modules)) {
-  if (path.endsWith('.test.ts')) continue;
-  const name = path.replace(/^.*\//, '').replace(/\.ts$/, '');
-  if (isActionType(name) && typeof mod.default === 'function') handlers.set(name, mod.default);
-}
-
-/** The handler of an action type, or undefined when it is none of the 54 (or not built). */
-export function actionHandler(type: string): ActionHandler | undefined {
-  return handlers.get(type);
+/** The handler of an action type, or undefined when it is none of the 54. */
+export function actionHandler(table: ActionHandlers, type: string): ActionHandler | undefined {
+  return isActionType(type) ? table[type] : undefined;
 }
 
 /**
@@ -54,7 +48,7 @@ export function speechAndMovements(rp: RoomPlay, protocol: string): void {
     rp.speechText.bringToTop();
   }
   const line = parseActionLine(currentLineText(convoParams));
-  const handler = handlers.get(line.type);
+  const handler = actionHandler(rp.actionHandlers, line.type);
   if (!handler) {
     // The end of the lines (the empty type) or a type that is none of ours.
     setAllCharactersIdle(rp);

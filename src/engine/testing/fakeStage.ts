@@ -3,14 +3,15 @@
 // the camera and the page are simulated closely enough to test the rules
 // exactly (waits, interleaved chains, drawing order, what takes taps).
 //
-//   const stage = new FakeStage(FakeAssets.forDocument(data));
-//   const rp = new RoomPlay(session, stage);
+//   const { stage, rp } = makeTestRoom(data); // testing/fixtures.ts
 //   rp.create();
 //   stage.startFrames(() => rp.update());
-//   stage.advance(1000);            // one second of frames, timers, tweens, animations
+//   stage.advance(1000);                      // one second of frames, timers, tweens, animations
 
 import type { Point } from '../../content/polygon';
 import { VERB_IDS, type GameData } from '../../content/model';
+import { LOADING_SCREEN_ASSETS, globalAssetManifest } from '../../shell/globalAssets';
+import type { AssetRequest } from '../loadQueue';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
 import type {
   AnimatedObject,
@@ -34,7 +35,7 @@ import type {
   TweenOptions,
   TweenProps,
 } from '../stage';
-import { displayText, msToEndOfPlay } from '../stage';
+import { displayText, msToEndOfPlay, pointAlongPath } from '../stage';
 
 // --- Clock --------------------------------------------------------------------
 
@@ -179,6 +180,28 @@ export class FakeAssets implements AssetCache {
     if (!this.sounds.delete(key)) return;
     this.removedSounds.push(key);
   }
+  /**
+   * Loads the requests as a loader would, taking each file from `files` (the
+   * build's assets); a request for a file that `files` lacks fails and
+   * leaves its key uncached.
+   */
+  load(requests: readonly AssetRequest[], files: FakeAssets): void {
+    for (const r of requests) {
+      const size = files.sizes.get(r.key);
+      if (size) this.sizes.set(r.key, size);
+      if (r.kind === 'sound') {
+        if (files.sounds.has(r.key)) this.sounds.add(r.key);
+      } else if (r.kind === 'sheet') {
+        const frames = files.sheets.get(r.key);
+        if (frames !== undefined) this.sheets.set(r.key, frames);
+      } else if (r.kind === 'atlas') {
+        const names = files.atlases.get(r.key);
+        if (names) this.atlases.set(r.key, names);
+      } else if (files.images.has(r.key)) {
+        this.images.add(r.key);
+      }
+    }
+  }
   decodeImage(key: string, dataUrl: string, done?: (ok: boolean) => void): void {
     this.decodes.push(key);
     // A later decode of the key supersedes one still pending.
@@ -251,43 +274,19 @@ export class FakeAssets implements AssetCache {
       a.sizes.set(item.displayImageID, { width: 100, height: 70 });
       if (item.sceneImage) a.images.add(item.ID);
     }
-    for (const key of INTERFACE_IMAGES) a.images.add(key);
+    // The pictures and sounds that are no room's: those the start-up loader
+    // queues, the title card of every episode and the voiced speech included.
+    const modes = data.episodeConfigs.map((_, i) => i);
+    for (const request of [...LOADING_SCREEN_ASSETS, ...modes.flatMap((m) => globalAssetManifest(data, m, true))]) {
+      if (request.kind === 'image') a.images.add(request.key);
+      else if (request.kind === 'sound') a.sounds.add(request.key);
+    }
     for (const [key, width, height] of INTERFACE_SIZES) a.sizes.set(key, { width, height });
     a.sheets.set('tvStatic', 4);
-    for (const key of INTERFACE_SOUNDS) a.sounds.add(key);
     return a;
   }
 }
 
-export const INTERFACE_IMAGES = [
-  'confirmationModal',
-  'introScreenBground',
-  'endCreditsScreenBground',
-  'volumeScreenBground',
-  'volumeSlideBar',
-  'volumeSlideSpot',
-  'startANewGame',
-  'magnifyingGlass',
-  'saveIcon',
-  'shadow',
-  'playButton',
-  'invisibleCloseBoxTop',
-  'invisibleCloseBoxSides',
-  'inventoryBox',
-  'inventoryPlaceholder',
-  'inventoryPreviousPage',
-  'inventoryNextPage',
-  'tarnwick',
-  'tarnwickSmaller',
-  'optionsBar',
-  ...VERB_IDS,
-  'chest',
-  'soundButton',
-  'tapPointer',
-  'compassNavBackground',
-  'preloaderBar',
-  'loadingScreenBground',
-];
 /** The shipped sizes of the pictures whose size the rules' tests depend on. */
 const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['invisibleCloseBoxTop', 1042, 115],
@@ -296,8 +295,14 @@ const INTERFACE_SIZES: Array<[string, number, number]> = [
   ['inventoryPlaceholder', 120, 80],
   ['inventoryPreviousPage', 48, 40],
   ['inventoryNextPage', 48, 40],
+  ...VERB_IDS.map((verb): [string, number, number] => [verb, 84, 84]),
+  ['chest', 84, 84],
+  ['magnifyingGlass', 84, 84],
+  ['saveIcon', 72, 72],
+  ['soundButton', 72, 72],
+  ['compassNavBackground', 240, 240],
+  ['optionsBar', 1042, 109],
 ];
-export const INTERFACE_SOUNDS = ['ruffle', 'genericSpeeches', 'buttonPress', 'endScreenMusic', 'foleySoundsGameWide'];
 
 // --- Display objects ------------------------------------------------------------
 
@@ -384,6 +389,16 @@ export class FakeObject implements StageObject {
       list.splice(i, 1);
       list.push(this);
     }
+  }
+  moveBelow(other: StageObject | Layer): void {
+    const list = this.stage.displayList;
+    const base = other as FakeObject | FakeLayer;
+    if (this.parent !== this.stage || base.parent !== this.stage) return;
+    const i = list.indexOf(this);
+    const j = list.indexOf(base);
+    if (i < 0 || j < 0 || i < j) return;
+    list.splice(i, 1);
+    list.splice(j, 0, this);
   }
   destroy(): void {
     if (!this.alive) return;
@@ -754,16 +769,10 @@ class FakePathTween implements Tween {
 
   private apply(now: number): void {
     if (!this.isPlaying || !this.target.alive) return;
-    const legs = this.points.length - 1;
-    if (legs <= 0) return;
-    const t = this.duration <= 0 ? 1 : Math.min(1, (now - this.startAt) / this.duration);
-    const pos = t * legs;
-    const leg = Math.min(legs - 1, Math.floor(pos));
-    const f = pos - leg;
-    const a = this.points[leg];
-    const b = this.points[leg + 1];
-    this.target.x = a.x + (b.x - a.x) * f;
-    this.target.y = a.y + (b.y - a.y) * f;
+    const at = pointAlongPath(this.points, this.duration <= 0 ? 1 : (now - this.startAt) / this.duration);
+    if (!at) return;
+    this.target.x = at.x;
+    this.target.y = at.y;
   }
 
   private finish(): void {
@@ -924,6 +933,11 @@ class FakePage implements HostPage {
   readonly classes = new Set<string>();
   snapshots = 0;
   readonly snapshotSizes: Array<{ width: number; height: number }> = [];
+  /** For tests: the WebGL context is lost. */
+  lost = false;
+  pictureLost(): boolean {
+    return this.lost;
+  }
   addClass(name: string): void {
     checkClassName(name);
     this.classes.add(name);
@@ -1103,6 +1117,9 @@ export class FakeStage implements Stage {
 
   // --- Test drivers ---------------------------------------------------------------
 
+  /** Presses on the screen so far: every tap and drag, whatever it reached. */
+  presses = 0;
+
   /** Calls `onFrame` every 1000/60 ms of virtual time (the framework's per-frame step). */
   startFrames(onFrame: () => void, frameMs = 1000 / 60): void {
     this.stopFrames();
@@ -1131,21 +1148,23 @@ export class FakeStage implements Stage {
   /** Taps an object (when it can take the tap); returns whether it did. */
   tap(obj: StageObject, screenX?: number, screenY?: number): boolean {
     const o = obj as FakeObject;
+    const press = this.presses++;
     if (!o.hittable) return false;
     const b = o.screenBounds();
-    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2 });
+    o.pressAndRelease({ screenX: screenX ?? b.x + b.w / 2, screenY: screenY ?? b.y + b.h / 2, press });
     return true;
   }
 
   /** Taps the screen: the topmost object there that takes taps gets it (by its frame's rectangle). */
   tapAt(screenX: number, screenY: number): FakeObject | null {
+    const press = this.presses++;
     const order = this.drawOrder();
     for (let i = order.length - 1; i >= 0; i--) {
       const o = order[i];
       if (!o.hittable) continue;
       const b = o.screenBounds();
       if (screenX >= b.x && screenX < b.x + b.w && screenY >= b.y && screenY < b.y + b.h) {
-        o.pressAndRelease({ screenX, screenY });
+        o.pressAndRelease({ screenX, screenY, press });
         return o;
       }
     }
@@ -1155,6 +1174,7 @@ export class FakeStage implements Stage {
   /** Drags a draggable object to a screen point and lets go. */
   drag(obj: AnimatedObject, toX: number, toY: number): boolean {
     const o = obj as FakeAnimatedObject;
+    this.presses++;
     if (!o.draggable || !o.hittable) return false;
     for (const h of [...o.dragStartHandlers]) h();
     o.x = toX;

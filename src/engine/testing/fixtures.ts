@@ -3,7 +3,7 @@
 import type { GameData, Npc, Room, TargetZone, InventoryItem } from '../../content/model';
 import { writeGameData } from '../../content/document';
 import { GameSession } from '../../session/GameSession';
-import type { WriteResult } from '../../session/savedGame';
+import type { KeyValueStore, MemoryStore, WriteResult } from '../../session/savedGame';
 import { RoomPlay, type SavedGameAccess } from '../roomPlay';
 import { FakeAssets, FakeStage } from './fakeStage';
 
@@ -231,6 +231,15 @@ export function tinyDocument(): GameData {
     npc: [tinyNpc()],
     targetZones: [tinyZone()],
     credits: [{ role: 'Testing', name: 'Tarnwick' }],
+  };
+}
+
+/** One storage as another tab of the game sees it: the same values through a store object of its own. */
+export function tabView(shared: MemoryStore): KeyValueStore {
+  return {
+    getItem: (k) => shared.getItem(k),
+    setItem: (k, v) => shared.setItem(k, v),
+    removeItem: (k) => shared.removeItem(k),
   };
 }
 

@@ -205,19 +205,6 @@ const splash: Effect = (n, seed) => {
   return out;
 };
 
-/** Footsteps at a walking pace. */
-const footsteps: Effect = (n, seed) => {
-  const out = buf(n);
-  const total = sec(n);
-  for (let t = 0, k = 0; t < total - 0.2; t += 0.45, k++) {
-    const m = secs(0.12);
-    const step = mul(onePoleLP(noise(m, seed + k), 1200), decay(m, 0.08, 0.002));
-    mixInto(out, step, secs(t), 0.9);
-    mixInto(out, thudAt(0.3), secs(t), 0.5);
-  }
-  return out;
-};
-
 /** A radio: a burst of tuning static, then a thin tinny tune. */
 const radio: Effect = (n, seed) => {
   const out = buf(n);
@@ -388,18 +375,6 @@ const ghost: Effect = (n, seed) => {
   const out = buf(n);
   for (let i = 0; i < n; i++) out[i] = (wind[i] * 0.6 + moan[i] * 0.35) * env[i];
   return reverb(out, 0.35, 1.3);
-};
-
-/** A hum with a ding at the end: an appliance finishing. */
-const humDing: Effect = (n) => {
-  const total = sec(n);
-  const out = buf(n);
-  const m = secs(Math.max(0.2, total - 1.2));
-  const hum = saw(m, 120);
-  biquad(hum, 'lp', 500);
-  mixInto(out, mul(hum, adsr(m, 0.1, 0.1, 0.9, 0.1)), 0, 0.3);
-  mixInto(out, bell(1568, 1, 0.7), m, 0.8);
-  return out;
 };
 
 /** Magic: a rising shimmer of bright tones. */

@@ -89,12 +89,6 @@ export function peak(b: Buf): number {
   return p;
 }
 
-export function rms(b: Buf, from = 0, to = b.length): number {
-  let s = 0;
-  for (let i = from; i < to; i++) s += b[i] * b[i];
-  return Math.sqrt(s / Math.max(1, to - from));
-}
-
 /** Scales to the given peak, then rounds gently into [-1, 1]. */
 export function master(b: Buf, target = 0.89): Buf {
   const p = peak(b) || 1;
@@ -223,17 +217,6 @@ export function pulse(n: number, f: number, duty = 0.5, o: OscOpts = {}): Buf {
     v -= polyBlep(p2, dt);
     out[i] = v;
     ph += dt;
-    if (ph >= 1) ph -= 1;
-  }
-  return out;
-}
-
-export function triangle(n: number, f: number, o: OscOpts = {}): Buf {
-  const out = new Float32Array(n);
-  let ph = o.phase ?? 0.25;
-  for (let i = 0; i < n; i++) {
-    out[i] = 1 - 4 * Math.abs(ph - 0.5);
-    ph += freqAt(f, i, o) / SR;
     if (ph >= 1) ph -= 1;
   }
   return out;

@@ -125,9 +125,9 @@ export function checkLine(c: LineContext): boolean {
     report(c, 'format', `unknown action type "${l.type}"`);
     return false;
   }
-  const spec = ACTION_TYPES[l.type];
+  const signature = ACTION_TYPES[l.type];
   let converts = true;
-  spec.params.forEach((kind, i) => {
+  signature.params.forEach((kind, i) => {
     const v = l[PARAM_NAMES[i]];
     if (l.type === 'endProtocol') return; // its parameters are not read
     if (!convertsAs(kind, v)) {
@@ -135,11 +135,11 @@ export function checkLine(c: LineContext): boolean {
       report(c, 'format', `${PARAM_NAMES[i]} "${v}" ${KIND_WORDS[kind] ?? 'must not be empty'}`);
     }
   });
-  if (spec.character === 'required' && l.characterID === null) {
+  if (signature.character === 'required' && l.characterID === null) {
     converts = false;
     report(c, 'format', `${l.type} needs a character id`);
   }
-  if (spec.character === 'none' && l.characterID !== null) report(c, 'format', `${l.type} reads no character id, yet the line gives ${l.characterID}`);
+  if (signature.character === 'none' && l.characterID !== null) report(c, 'format', `${l.type} reads no character id, yet the line gives ${l.characterID}`);
   if (converts) checkReferences(c, l);
   return true;
 }

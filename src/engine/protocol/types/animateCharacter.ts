@@ -1,5 +1,5 @@
 import { findPlayerAnimation } from '../../../content/document';
-import { setPlayerAnimation } from '../../movement';
+import { setPlayerAnimation } from '../../playerAnimation';
 import { goOnAfterWait, type LineContext } from '../runner';
 import { completion, liveNpcSprites, livePlayer } from '../targets';
 

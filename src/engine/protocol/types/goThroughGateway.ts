@@ -17,5 +17,6 @@ export default function goThroughGateway(ctx: LineContext): void {
   const doorway = line.param2;
   if (target !== 'endScreen') setInputLockByEngine(rp);
   const cover = blackCover(rp);
+  rp.gatewayCover = cover;
   fadeAlpha(rp, cover, 1, GATEWAY_FADE_MS, () => completeGatewayTransition(rp, target, doorway));
 }

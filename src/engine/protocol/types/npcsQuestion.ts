@@ -1,6 +1,6 @@
 import { npcsQuestion as showQuestionMenu } from '../../conversations';
 import { chainHoldsInputLock, setInputLockByLine } from '../../inputLock';
-import { setPlayerAnimation } from '../../movement';
+import { setPlayerAnimation } from '../../playerAnimation';
 import { goOn, type LineContext } from '../runner';
 import { liveNpcSprites } from '../targets';
 

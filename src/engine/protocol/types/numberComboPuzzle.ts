@@ -1,6 +1,6 @@
 import { wholeNumber } from '../../../content/params';
 import { askForNumberCombo } from '../../keypad';
-import { setPlayerAnimation } from '../../movement';
+import { setPlayerAnimation } from '../../playerAnimation';
 import type { LineContext } from '../runner';
 
 /**

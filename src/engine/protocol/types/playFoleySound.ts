@@ -1,4 +1,4 @@
-import { volumeSettings } from '../../../content/document';
+import { volumeLevel, volumeSettings } from '../../../content/document';
 import { twoDecimals } from '../../../content/params';
 import { goOnAfterWait, type LineContext } from '../runner';
 
@@ -19,7 +19,7 @@ export default function playFoleySound(ctx: LineContext): void {
   if (sheet && start !== null && duration !== null) {
     const name = line.param5 === '' ? DEFAULT_SPAN : line.param5;
     const loop = line.param4 === 'true';
-    sheet.addSpan(name, start, duration, volumeSettings(rp.session.gameData).sfxVolume, loop);
+    sheet.addSpan(name, start, duration, volumeLevel(volumeSettings(rp.session.gameData).sfxVolume), loop);
     sheet.playSpan(name);
     if (!loop) sheet.removeSpan(name);
   }

@@ -11,7 +11,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armJoints, armPose, forearmAngle, gaitBob, gaitFeet, hand, leg } from './biped';
+import { type ArmLook, type ArmHold, type FootPose, type Gait, type LegLook, arm, armJoints, armPose, forearmAngle, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -83,8 +83,8 @@ interface BartenderPose extends FacePose {
   /** Lean of the upper body about the waist, radians (+ forwards). */
   lean: number;
   breathe: number;
-  near: ArmSpec;
-  far: ArmSpec;
+  near: ArmHold;
+  far: ArmHold;
   feet: [FootPose, FootPose]; // far, near, in figure coordinates
   ponytail: number; // swing of the ponytail, radians
   /** The tray (street): its centre in figure coordinates; the far hand holds it under its near rim. */
@@ -144,8 +144,8 @@ function drawBartender(ctx: Ctx, p0: BartenderPose): void {
   drawPonytail(ctx, headC, p);
 
   // far arm (under the tray when she carries it)
-  const farSpec: ArmSpec = p.tray && !p.hang ? { target: trayWrist(p.tray.c) } : p.far;
-  const farArm = armPose(farSpec, farShoulder, ARM);
+  const farHold: ArmHold = p.tray && !p.hang ? { target: trayWrist(p.tray.c) } : p.far;
+  const farArm = armPose(farHold, farShoulder, ARM);
   const fj = arm(ctx, farArm, { ...ARM, sleeve: darker(SHIRT, 0.1), skin: darker(SKIN, 0.12) }, -1, !p.tray);
 
   // legs
@@ -412,7 +412,6 @@ function streetRest(): BartenderPose {
 /** Standing in the street: breathing, blinking, shifting her weight, a glance at the tray. */
 function streetIdle(i: number): BartenderPose {
   const p = streetRest();
-  const n = 66;
   const env = smoothstep(i / 4) * smoothstep((60 - i) / 4);
   p.breathe = breath(i, 60, 2) * env;
   const shift = Math.sin((Math.PI * i) / 60) * env;
@@ -425,7 +424,6 @@ function streetIdle(i: number): BartenderPose {
   p.near = { target: pt(13 - 2 * shift, -112 + 2 * shift) };
   p.ponytail = deg(3) * wave(i, 30, 75) * env;
   p.blink = i === 14 || i === 46 ? 1 : i === 13 || i === 15 || i === 45 ? 0.5 : 0;
-  void n;
   return p;
 }
 
@@ -483,7 +481,7 @@ function talksWhilstDangling(i: number): BartenderPose {
 }
 
 /** The phone comes out of the apron's pocket and goes to her ear: 0 pocket .. 1 at the ear. */
-function phoneArm(k: number): ArmSpec {
+function phoneArm(k: number): ArmHold {
   const pocket = pt(-10, -100);
   const ear = pt(5, -190);
   if (k < 0.5) return { target: lerpPt(pt(-30, -140), pocket, smoothstep(k / 0.5)) };

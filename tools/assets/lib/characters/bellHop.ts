@@ -5,7 +5,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, leg } from './biped';
+import { type ArmLook, type ArmHold, type FootPose, type LegLook, arm, armPose, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -68,8 +68,8 @@ interface BellHopPose extends FacePose {
   body: Pt;
   lean: number;
   breathe: number;
-  near: ArmSpec;
-  far: ArmSpec;
+  near: ArmHold;
+  far: ArmHold;
   feet: [FootPose, FootPose];
   hatTip: number;
 }

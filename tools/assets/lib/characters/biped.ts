@@ -154,10 +154,10 @@ export function armTo(shoulder: Pt, target: Pt, look: ArmLook, bend: number): Ar
 }
 
 /** How a pose holds an arm: by the angles of its two bones, or by where its hand reaches. */
-export type ArmSpec = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
+export type ArmHold = { upper: number; fore: number; open?: number } | { target: Pt; open?: number };
 
-/** The arm pose a spec asks for at `shoulder`; a reaching arm bends its elbow to `bend` as for `ik`. */
-export function armPose(s: ArmSpec, shoulder: Pt, look: ArmLook, bend = -1): ArmPose {
+/** The arm pose a hold asks for at `shoulder`; a reaching arm bends its elbow to `bend` as for `ik`. */
+export function armPose(s: ArmHold, shoulder: Pt, look: ArmLook, bend = -1): ArmPose {
   return 'target' in s ? { ...armTo(shoulder, s.target, look, bend), open: s.open } : { shoulder, upperAngle: s.upper, foreAngle: s.fore, open: s.open };
 }
 

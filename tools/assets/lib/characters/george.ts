@@ -4,7 +4,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armPose, forearmAngle, gaitBob, gaitFeet, hand, leg } from './biped';
+import { type ArmLook, type ArmHold, type FootPose, type Gait, type LegLook, arm, armPose, forearmAngle, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -70,8 +70,8 @@ interface GeorgePose extends FacePose {
   body: Pt;
   lean: number;
   breathe: number;
-  near: ArmSpec;
-  far: ArmSpec;
+  near: ArmHold;
+  far: ArmHold;
   /** The pocket watch in the near hand: 0 put away .. 1 held up. */
   watch: number;
   /** Where the tip of his furled umbrella, held in the far hand, touches or points. */

@@ -6,7 +6,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type Gait, type LegLook, arm, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
+import { type ArmLook, type ArmHold, type FootPose, type Gait, type LegLook, arm, armPose, gaitBob, gaitFeet, hand, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -76,7 +76,7 @@ interface TikiPose extends FacePose {
   lean: number;
   hips: number; // sway of the hips, px
   breathe: number;
-  near: ArmSpec;
+  near: ArmHold;
   feet: [FootPose, FootPose];
   /** 1 walking (facing left, the tray carried behind him), 0 standing facing right. */
   walking: boolean;

@@ -5,7 +5,7 @@
 
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, gaitBob, gaitFeet, leg, type Gait } from './biped';
+import { type ArmLook, type ArmHold, type FootPose, type LegLook, arm, armPose, gaitBob, gaitFeet, leg, type Gait } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -68,8 +68,8 @@ interface WifePose extends FacePose {
   /** Lean of the torso, radians (+ leans forwards, to the left). */
   lean: number;
   breathe: number; // 0..1
-  near: ArmSpec;
-  far: ArmSpec;
+  near: ArmHold;
+  far: ArmHold;
   feet: [FootPose, FootPose]; // far foot, near foot
   skirt: number; // sway of the hem, px (+ to the right)
 }

@@ -6,7 +6,7 @@
 
 import { type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style';
-import { type ArmLook, type ArmSpec, type FootPose, type LegLook, arm, armPose, leg } from './biped';
+import { type ArmLook, type ArmHold, type FootPose, type LegLook, arm, armPose, leg } from './biped';
 import { type AnimTable, type PlannedFrame } from './frames';
 import {
   type Ctx,
@@ -79,8 +79,8 @@ interface WrestlerPose {
   look: number;
   mouth: MouthShape;
   brow: number;
-  near: ArmSpec;
-  far: ArmSpec;
+  near: ArmHold;
+  far: ArmHold;
   feet: [FootPose, FootPose]; // relative to the floor under his middle
   /** Legs stretched out behind (flight): the ankles' offsets from the hips instead of floor positions. */
   trail?: [Pt, Pt];

@@ -87,11 +87,6 @@ export const lerp3 = (a: V3, b: V3, t: number): V3 => [a[0] + (b[0] - a[0]) * t,
 
 /** A rotation: columns are the local x, y, z axes in figure space. */
 export type M3 = [V3, V3, V3];
-export const IDENT: M3 = [
-  [1, 0, 0],
-  [0, 1, 0],
-  [0, 0, 1],
-];
 export function apply(m: M3, v: V3): V3 {
   return [
     m[0][0] * v[0] + m[1][0] * v[1] + m[2][0] * v[2],

@@ -133,15 +133,6 @@ export function clipped(g: Ctx, x: number, y: number, w: number, h: number, draw
   g.restore();
 }
 
-/** Runs `draw` with the drawing clipped to a polygon. */
-export function clippedTo(g: Ctx, pts: Pt[], draw: () => void): void {
-  g.save();
-  polyPath(g, pts);
-  g.clip();
-  draw();
-  g.restore();
-}
-
 /** Darkens (or tints) a rectangle by a vertical gradient of a colour's alpha: night falls from the top or rises from the floor. */
 export function shade(g: Ctx, x: number, y: number, w: number, h: number, colour: string, a0: number, a1: number): void {
   const grad = g.createLinearGradient(0, y, 0, y + h);

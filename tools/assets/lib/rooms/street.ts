@@ -173,6 +173,35 @@ function warehouseBack(g: Ctx): void {
   signText(g, 'WAREHOUSE No. 5', 650, 146, 20, P.cream, { maxWidth: 170, outline: rgba(OUTLINE, 0.8), outlineWidth: 3 });
 }
 
+/**
+ * A WANTED poster of Bettina pasted on a wall: her face with its dark bun,
+ * the name she goes by and the reward, slightly askew. (x, y) is its top
+ * left corner before the tilt.
+ */
+function wantedPoster(g: Ctx, x: number, y: number, w: number, h: number, tilt: number): void {
+  g.save();
+  g.translate(x + w / 2, y + h / 2);
+  g.rotate(tilt);
+  softShadow(g, 3, h / 2 + 2, w / 2, 4, 0.25);
+  box(g, -w / 2, -h / 2, w, h, mix(P.cream, P.sand, 0.35), { r: 1, width: 1.8 });
+  // a torn corner
+  shape(g, [[w / 2 - 9, -h / 2], [w / 2, -h / 2], [w / 2, -h / 2 + 9]], mix(P.brick, P.night, 0.25), { width: 1.2 });
+  signText(g, 'WANTED', 0, -h / 2 + 10, 13, P.brick, { maxWidth: w - 8 });
+  // the portrait: a framed face with the bun on top
+  const fy = -h / 2 + 38;
+  box(g, -w / 2 + 8, fy - 19, w - 16, 38, mix(P.sand, P.ochre, 0.3), { width: 1.2 });
+  oval(g, 0, fy - 13, 7, 5, '#2e1c14', { width: 1.2 });
+  oval(g, 0, fy + 2, 10, 13, P.skinDark, { width: 1.4 });
+  shape(g, [[-10, fy - 2], [-9, fy - 11], [0, fy - 13], [9, fy - 11], [10, fy - 2], [5, fy - 7], [-5, fy - 7]], '#2e1c14', { width: 1.1 });
+  line(g, [[-6, fy + 1], [-3, fy + 2]], 1.6);
+  line(g, [[3, fy + 2], [6, fy + 1]], 1.6);
+  line(g, [[-4, fy + 9], [4, fy + 8]], 1.4);
+  signText(g, 'BOTTLE CAP', 0, fy + 27, 8, OUTLINE, { maxWidth: w - 8 });
+  signText(g, 'BANDIT', 0, fy + 36, 8, OUTLINE, { maxWidth: w - 8 });
+  signText(g, 'REWARD', 0, h / 2 - 8, 11, P.rust, { maxWidth: w - 8 });
+  g.restore();
+}
+
 function canal(g: Ctx): void {
   // the view down the canal between the house blocks
   const x0 = 820;
@@ -255,13 +284,11 @@ function storeWindow(g: Ctx, frame: number): void {
   ]);
   // shelves with goods
   for (const sy of [y + 40, y + 120]) box(g, x + 4, sy, w - 8, 6, P.woodDark, { width: 1.4 });
-  const rnd = seeded(78);
   for (let i = 0; i < 7; i++) {
     const bx = x + 10 + i * 34;
     // torches on the top shelf
     box(g, bx, y + 24, 24, 12, [P.rose, P.teal, P.gold][i % 3], { r: 3, width: 1.5 });
     oval(g, bx + 24, y + 30, 4, 7, P.steel, { width: 1.4 });
-    void rnd;
   }
   // buckets on the lower shelf, either side of the battery
   for (const bx of [x + 10, x + 46, x + 176, x + 212]) {
@@ -457,6 +484,9 @@ function backdrop(g: Ctx, W: number): void {
   cobbles(g, W);
   quay(g);
   warehouseBack(g);
+  // Bettina's face is pasted up on the warehouse wall, either side of its door
+  wantedPoster(g, 494, 196, 56, 98, -0.05);
+  wantedPoster(g, 738, 206, 56, 98, 0.04);
   canal(g);
   hardwareStore(g);
   tikiHutFront(g);
