@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { atlasDataPath, LoadProgress, revealedWidth } from './loadQueue';
+import { ArrivalWatch, atlasDataPath, LoadProgress, revealedWidth } from './loadQueue';
 
 describe('loading progress', () => {
   it('counts an atlas as one asset, finished when both its files have loaded or failed', () => {
@@ -27,5 +27,33 @@ describe('loading progress', () => {
 
   it('pairs an atlas sheet with the data file of the same stem', () => {
     expect(atlasDataPath('part2-tikiMan.png')).toBe('part2-tikiMan.json');
+  });
+});
+
+describe('files that never arrive', () => {
+  it('gives up on a file once the bound has passed since its request and since the last arrival, once', () => {
+    const watch = new ArrivalWatch<string>(30_000, 0);
+    watch.watch('background', 0);
+    watch.watch('music', 0);
+    watch.watch('late', 0);
+    watch.watch('late', 25_000); // already on its way: its start stays
+    expect(watch.overdue(29_999)).toEqual([]);
+    watch.arrived(20_000, 'music'); // another file arrives: the link still delivers
+    expect(watch.overdue(49_999)).toEqual([]);
+    expect(watch.overdue(50_000)).toEqual(['background', 'late']);
+    expect(watch.overdue(90_000)).toEqual([]);
+  });
+
+  it('never gives up on a file that arrived or failed, and gives a file started late its own bound', () => {
+    const watch = new ArrivalWatch<string>(1_000, 0);
+    watch.watch('sheet', 0);
+    watch.arrived(400, 'sheet');
+    watch.watch('atlas data', 900);
+    watch.arrived(1_500); // bytes of a file that is still loading
+    expect(watch.overdue(2_000)).toEqual([]);
+    expect(watch.overdue(2_500)).toEqual(['atlas data']);
+    watch.watch('retried', 3_000); // a retry is watched again from its new request
+    expect(watch.overdue(3_999)).toEqual([]);
+    expect(watch.overdue(4_000)).toEqual(['retried']);
   });
 });

@@ -63,3 +63,55 @@ export class LoadProgress {
 export function revealedWidth(barWidth: number, percent: number): number {
   return Math.floor((barWidth * Math.max(0, Math.min(100, percent))) / 100);
 }
+
+/**
+ * How long a loader waits with nothing arriving before it gives up on the
+ * files still on their way (ms). Chosen for a slow phone link (400 kbit/s,
+ * 2 s round trip; `npm run bench:browser -- --only slow-link`): there the
+ * longest stretch in which no file finishes while a room or the start-up
+ * list loads is under 10 s, while a file sharing the link with the rest of
+ * its queue takes up to 48 s from its request to its last byte; 30 s leaves
+ * room for a dip in the signal, and a request that is never answered still
+ * lets the game go on within half a minute.
+ */
+export const FILE_ARRIVAL_BOUND_MS = 30_000;
+
+/**
+ * Spots files whose request has gone unanswered. A file is overdue once the
+ * bound has passed both since its request started and since anything of the
+ * queue last arrived: on a slow link many files share it, a whole queue can
+ * take minutes, and a file waiting its turn is not stuck while others still
+ * arrive. Files are any value that identifies them; times are in ms.
+ */
+export class ArrivalWatch<F> {
+  private readonly started = new Map<F, number>();
+  private lastArrival: number;
+
+  constructor(
+    private readonly boundMs: number,
+    now: number,
+  ) {
+    this.lastArrival = now;
+  }
+
+  /** A file's request is on its way (from `now`, when it was not watched yet). */
+  watch(file: F, now: number): void {
+    if (!this.started.has(file)) this.started.set(file, now);
+  }
+
+  /** Something of the queue arrived (a file, a failure, or bytes of one); `file` is no longer waited for. */
+  arrived(now: number, file?: F): void {
+    this.lastArrival = Math.max(this.lastArrival, now);
+    if (file !== undefined) this.started.delete(file);
+  }
+
+  /** The files still watched that have waited out the bound; they are no longer watched. */
+  overdue(now: number): F[] {
+    const out: F[] = [];
+    for (const [file, since] of this.started) {
+      if (now - Math.max(since, this.lastArrival) >= this.boundMs) out.push(file);
+    }
+    for (const file of out) this.started.delete(file);
+    return out;
+  }
+}

@@ -8,6 +8,7 @@ import { idValue } from '../content/ids';
 import type { GameData, NumericId } from '../content/model';
 import type { GameSession, StateKey } from './GameSession';
 import { SavedGameStorage, type KeyValueStore, type StorageLog } from './savedGame';
+import { repairStoredPosition } from './storedPosition';
 
 export interface SessionEnvironment {
   /** The device's key-value storage. */
@@ -77,6 +78,7 @@ export function establishSession(session: GameSession, env: Omit<SessionEnvironm
   if (saved.status === 'loaded') {
     session.gameData = saved.data;
     session.currentRoom = resumeRoom(session, saved.data, env);
+    repairStoredPosition(saved.data, session.currentRoom, session.modeNumber, env.log ?? console, () => env.pristineDocument());
   } else {
     const data = env.pristineDocument();
     session.gameData = data;

@@ -56,6 +56,8 @@ describe('end screen', () => {
     const { stage, endMusic, session, storeSavedGame } = ending();
     const saved = tinyDocument();
     saved.playerSettings[0].currentRoomID = 5;
+    // Standing on the floor, as a save leaves him (a position off it is moved at the session start).
+    Object.assign(saved.playerSettings[0], { defaultXPosition: 300, defaultYPosition: 500 });
     storeSavedGame(saved);
     const [button] = stage.find('image', 'playButton');
     stage.tap(button);

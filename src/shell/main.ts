@@ -9,6 +9,7 @@ import { browserStore } from '../session/savedGame';
 import { gameSession, setSessionEnvironment } from '../session/session';
 import { establishSession } from '../session/sessionStart';
 import { pristineDocument } from '../session/shippedDocument';
+import { setFileArrivalBound } from '../engine/phaser/loading';
 import { gameAudioContext } from './audioContext';
 import { screens } from './screens';
 import shippedFiles from 'virtual:shipped-files';
@@ -43,6 +44,7 @@ function startUp(): void {
   session.useNarrationAudio = settings.useNarrationAudio;
   session.bottomBarActions = settings.bottomBarActions;
   session.gameDataLocalStorageName = settings.gameDataLocalStorageName;
+  setFileArrivalBound(settings.fileArrivalBoundMs);
   window.gameSession = session;
 
   // 2. The live document, the current room and no previous room.

@@ -10,14 +10,16 @@ describe('build settings', () => {
       gameDataLocalStorageName: 'quillmere.savedGame',
       renderer: 'auto',
       straightIntoPlay: false,
+      fileArrivalBoundMs: 30_000,
     });
   });
 
-  it('take only the well-formed test overrides of renderer, verb style and the road into play', () => {
-    expect(resolveSettings({ renderer: 'canvas', bottomBarActions: true, straightIntoPlay: true })).toMatchObject({
+  it('take only the well-formed test overrides of renderer, verb style, the road into play and the arrival bound', () => {
+    expect(resolveSettings({ renderer: 'canvas', bottomBarActions: true, straightIntoPlay: true, fileArrivalBoundMs: 1500 })).toMatchObject({
       renderer: 'canvas',
       bottomBarActions: true,
       straightIntoPlay: true,
+      fileArrivalBoundMs: 1500,
     });
     const ignored = resolveSettings({
       renderer: 'webgl',
@@ -26,8 +28,12 @@ describe('build settings', () => {
       gameDataLocalStorageName: 'other',
       useNarrationAudio: true,
       straightIntoPlay: 'yes',
+      fileArrivalBoundMs: 0,
     });
     expect(ignored).toEqual(buildSettings);
+    for (const bad of [-5, Number.NaN, Infinity, '100']) {
+      expect(resolveSettings({ fileArrivalBoundMs: bad }).fileArrivalBoundMs).toBe(30_000);
+    }
     expect(resolveSettings('canvas')).toEqual(buildSettings);
   });
 });

@@ -1,12 +1,15 @@
 // The build settings, fixed for a build, in one place.
 //
-// Browser tests may change three of them through an object that they define
+// Browser tests may change four of them through an object that they define
 // before the page's scripts run (`globalThis.__QUILLMERE_TEST__`): the
 // renderer, to run the Canvas renderer; the verb style, to run both modes;
-// and the road from loading into play, to go straight from the start-up
+// the road from loading into play, to go straight from the start-up
 // loader to the room loader (the saved game resumed, else a new game)
-// without the logo, title and game-select screens. Players never have that
-// object; nothing else is read from the page.
+// without the logo, title and game-select screens; and the arrival bound of
+// the loaders, to see an unanswered file given up without waiting for it.
+// Players never have that object; nothing else is read from the page.
+
+import { FILE_ARRIVAL_BOUND_MS } from '../engine/loadQueue';
 
 export type RendererChoice = 'auto' | 'canvas';
 
@@ -23,6 +26,8 @@ export interface BuildSettings {
   readonly renderer: RendererChoice;
   /** Tests only: the start-up loader hands over to the room loader instead of the logo screen. */
   readonly straightIntoPlay: boolean;
+  /** How long the loaders wait with nothing arriving before they give up on the files still on their way (ms). */
+  readonly fileArrivalBoundMs: number;
 }
 
 export const buildSettings: BuildSettings = Object.freeze({
@@ -32,6 +37,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   gameDataLocalStorageName: 'quillmere.savedGame',
   renderer: 'auto',
   straightIntoPlay: false,
+  fileArrivalBoundMs: FILE_ARRIVAL_BOUND_MS,
 });
 
 /** What a browser test may set before the page loads. */
@@ -39,6 +45,7 @@ export interface TestOverrides {
   renderer?: 'canvas';
   bottomBarActions?: boolean;
   straightIntoPlay?: boolean;
+  fileArrivalBoundMs?: number;
 }
 
 declare global {
@@ -55,5 +62,9 @@ export function resolveSettings(overrides: unknown = globalThis.__QUILLMERE_TEST
     renderer: o.renderer === 'canvas' ? 'canvas' : buildSettings.renderer,
     bottomBarActions: typeof o.bottomBarActions === 'boolean' ? o.bottomBarActions : buildSettings.bottomBarActions,
     straightIntoPlay: o.straightIntoPlay === true,
+    fileArrivalBoundMs:
+      typeof o.fileArrivalBoundMs === 'number' && Number.isFinite(o.fileArrivalBoundMs) && o.fileArrivalBoundMs > 0
+        ? o.fileArrivalBoundMs
+        : buildSettings.fileArrivalBoundMs,
   });
 }

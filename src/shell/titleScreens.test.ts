@@ -156,6 +156,8 @@ describe('credits', () => {
     const t = makeScreenContext(data);
     const saved = tinyDocument();
     saved.playerSettings[0].currentRoomID = '5';
+    // Standing on the floor, as a save leaves him (a position off it is moved at the session start).
+    Object.assign(saved.playerSettings[0], { defaultXPosition: 300, defaultYPosition: 500 });
     t.storeSavedGame(saved);
     t.session.previousRoom = 7;
     new CreditsScreen(t.ctx).create();

@@ -70,7 +70,8 @@ describe('start-up', () => {
 
   it('makes a saved game stored before load the live document, with its currentRoomID', async () => {
     const stored = savedGameText((doc) => {
-      doc.playerSettings[0].currentRoomID = '6';
+      // Standing on the room's floor, as a save leaves him (a position off it is moved at the session start).
+      Object.assign(doc.playerSettings[0], { currentRoomID: '6', defaultXPosition: 400, defaultYPosition: 500 });
       doc.volumeSettings.musicVolume = 0.4;
     });
     const game = await browser.open({ storage: { [SAVED_GAME_KEY]: stored } });

@@ -151,6 +151,8 @@ export interface OpenOptions {
   waitForState?: StateKey;
   /** Milliseconds for loading and waiting (default 30000). */
   timeout?: number;
+  /** The loaders' arrival bound (ms): how long they wait for an unanswered file; the build's when absent. */
+  fileArrivalBoundMs?: number;
 }
 
 export interface Point {
@@ -447,6 +449,7 @@ export class GameBrowser {
     if ((options.renderer ?? 'canvas') === 'canvas') overrides.renderer = 'canvas';
     if (options.bottomBarActions !== undefined) overrides.bottomBarActions = options.bottomBarActions;
     if (options.screens !== true) overrides.straightIntoPlay = true;
+    if (options.fileArrivalBoundMs !== undefined) overrides.fileArrivalBoundMs = options.fileArrivalBoundMs;
     await page.addInitScript((o) => {
       (globalThis as { __QUILLMERE_TEST__?: unknown }).__QUILLMERE_TEST__ = o;
     }, overrides);

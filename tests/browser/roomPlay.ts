@@ -5,7 +5,7 @@
 
 import fs from 'node:fs';
 import path from 'node:path';
-import { parseGameData } from '../../src/content/document';
+import { findRoom, parseGameData, playerSettings, writeGameData } from '../../src/content/document';
 import type { GameData } from '../../src/content/model';
 import type { GamePage, Point } from './harness';
 
@@ -14,6 +14,29 @@ const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '.
 /** The shipped content document, as the game reads it. */
 export function shippedDocument(): GameData {
   return parseGameData(fs.readFileSync(path.join(repoDir, 'src/content/gameData.json'), 'utf8'));
+}
+
+/**
+ * The text of a saved game in the warehouse (room 5) after its opening scene,
+ * so that a tap is answered at once, with the player stored at (x, y).
+ */
+export function warehouseSave(x: unknown, y: unknown): string {
+  const saved = shippedDocument();
+  findRoom(saved, 5)!.roomEntranceProtocolStartAt = -1;
+  Object.assign(playerSettings(saved), { currentRoomID: 5, defaultXPosition: x, defaultYPosition: y });
+  return writeGameData(saved);
+}
+
+/** Resolves once the player stands at the room point `p` and has stopped walking. */
+export async function playerRestsAt(game: GamePage, p: Point, timeout = 20_000): Promise<void> {
+  await game.page.waitForFunction(
+    (at) => {
+      const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
+      return rp.player.x === at.x && rp.player.y === at.y && !rp.playingWalkingSignal;
+    },
+    p,
+    { timeout, polling: 20 },
+  );
 }
 
 /** Console errors other than "File failed..." ones of files that are not made yet (a missing file is skipped by design). */

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { parseGameData } from '../../src/content/document';
+import { findRoom, parseGameData } from '../../src/content/document';
 import { globalAssetManifest } from '../../src/shell/globalAssets';
-import { useGameBrowser, type GamePage } from './harness';
-import { realErrors } from './roomPlay';
+import { SAVED_GAME_KEY, useGameBrowser, type GamePage } from './harness';
+import { playerRestsAt, realErrors, visitReady, warehouseSave } from './roomPlay';
 
 const browser = useGameBrowser();
 
@@ -112,6 +112,36 @@ describe('start-up', () => {
       return { flamingo: t.exists('flamingoIntro'), getUp: t.exists('playerGetUp'), idle: t.exists('playerIdleFront') };
     });
     expect(cache).toEqual({ flamingo: true, getUp: false, idle: true });
+    expect(realErrors(game)).toEqual([]);
+  });
+
+  it('gives up on a file that is never answered, at start-up and in the room loader, and the room plays on', async () => {
+    // A game saved in the warehouse by its door. The players' bound is half a minute; this page waits 3 s.
+    const game = await browser.open({ fileArrivalBoundMs: 3000, storage: { [SAVED_GAME_KEY]: warehouseSave(2257, 385) } });
+    const held: Route[] = [];
+    // A picture of the start-up list (loaded by request) and the room's background (a picture element): never answered.
+    await game.page.route('**/tarnwick.png', (route) => void held.push(route));
+    await game.page.route('**/part2-warehouseBground.png', (route) => void held.push(route));
+    await game.reload();
+    await game.waitForState('Game');
+    await visitReady(game, { fadedIn: true, timeout: 30_000 });
+    expect(held.length).toBe(2);
+    const cache = await game.page.evaluate(() => {
+      const t = (window.gameSession.game as any).textures;
+      return { tarnwick: t.exists('tarnwick'), background: t.exists('warehouseBground'), door: t.exists('warehouseSceneDoorRight') };
+    });
+    expect(cache).toEqual({ tarnwick: false, background: false, door: true });
+    const gaveUp = game.consoleMessages.filter((m) => m.type === 'warning' && m.text.startsWith('Loading gave up on'));
+    expect(gaveUp.map((m) => m.text)).toEqual([
+      'Loading gave up on tarnwick.png: nothing arrived for 3 s.',
+      'Loading gave up on part2-warehouseBground.png: nothing arrived for 3 s.',
+    ]);
+
+    // The room plays on: a tap on its floor (drawn black) walks him there.
+    const cell = findRoom(shipped, 5)!.routeFinderGridIncrement;
+    const there = { x: Math.round(2150 / cell) * cell, y: Math.round(520 / cell) * cell };
+    await game.tap({ x: 2150, y: 520 }, { space: 'room' });
+    await playerRestsAt(game, there);
     expect(realErrors(game)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findRoom, playerSettings } from '../../src/content/document';
-import { useGameBrowser } from './harness';
-import { playProtocol, realErrors, recordFrames, shippedDocument, visitReady } from './roomPlay';
+import { SAVED_GAME_KEY, useGameBrowser } from './harness';
+import { playerRestsAt, playProtocol, realErrors, recordFrames, shippedDocument, visitReady, warehouseSave } from './roomPlay';
 
 const browser = useGameBrowser();
 
@@ -58,17 +58,33 @@ describe('walks on Phaser', () => {
     const there = cellPoint(floor.x, floor.y);
     const stopTap = await recordFrames(game);
     await game.tap(floor, { space: 'room' });
-    await game.page.waitForFunction(
-      (p) => {
-        const rp = (window.gameSession as any).game.scene.getScene('Game').rp;
-        return rp.player.x === p.x && rp.player.y === p.y && !rp.playingWalkingSignal;
-      },
-      there,
-      { timeout: 20_000, polling: 20 },
-    );
+    await playerRestsAt(game, there);
     const walked = await stopTap();
     expect(walked.some((f) => f.walking && f.anim === 'playerWalkRight')).toBe(true);
     expect(walked[walked.length - 1].anim).toBe('playerIdleRight');
+    const ps = playerSettings((await game.session()).gameData);
+    expect([ps.defaultXPosition, ps.defaultYPosition]).toEqual([there.x, there.y]);
+    expect(realErrors(game)).toEqual([]);
+  });
+
+  it('a saved game with the player at x 1e9 starts him on the floor, with a warning, and a real tap walks him', async () => {
+    // Saved in the warehouse, the stored x hand-edited far off the room.
+    const game = await browser.open({ storage: { [SAVED_GAME_KEY]: warehouseSave(1e9, 385) }, waitForState: 'Game' });
+    await visitReady(game, { fadedIn: true });
+    const start = await game.page.evaluate(() => {
+      const p = (window.gameSession as any).game.scene.getScene('Game').rp.player;
+      return { x: p.x, y: p.y };
+    });
+    // The episode's place by the door.
+    expect(start).toEqual({ x: 2257, y: 385 });
+    expect(game.consoleMessages.filter((m) => m.type === 'warning').map((m) => m.text)).toContain(
+      "Saved game resumed with the player at (2257, 385) in room 5 instead of his stored position (1000000000, 385), which is not on the room's walkable floor.",
+    );
+
+    const floor = { x: 2150, y: 520 };
+    const there = cellPoint(floor.x, floor.y);
+    await game.tap(floor, { space: 'room' });
+    await playerRestsAt(game, there);
     const ps = playerSettings((await game.session()).gameData);
     expect([ps.defaultXPosition, ps.defaultYPosition]).toEqual([there.x, there.y]);
     expect(realErrors(game)).toEqual([]);

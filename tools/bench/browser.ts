@@ -7,6 +7,10 @@
 //   first-room  bytes fetched before the first room shows, by file type, and
 //               the time to the first room on a 10 Mbit/s link with 40 ms
 //               latency (cache off, as on a first visit)
+//   slow-link   a new game on a slow phone link (400 kbit/s, 2 s round trip):
+//               the longest stretch in which the loaders wait with no file
+//               finishing, beside their arrival bound, the slowest file, and
+//               files given up (none should be)
 //   rooms       a tour of rooms 5 to 9 through their doorways: the time to
 //               build each room after a doorway, and the decoded pictures and
 //               sounds held in each room, with their peaks
@@ -23,6 +27,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/browser/harness';
+import { FILE_ARRIVAL_BOUND_MS } from '../../src/engine/loadQueue';
 import { BenchPage, type DecodedSound, type RoomBuild } from './gamePage';
 import { serveBuild } from './serve';
 import { measureSaveGame as measureSaves } from './saveGame';
@@ -120,6 +125,62 @@ const firstRoom: Section = {
         },
       ];
       return figures;
+    } finally {
+      await page.close();
+    }
+  },
+};
+
+// --- A slow link --------------------------------------------------------------------
+
+/**
+ * The longest stretch within the loaders' spans in which no file finished
+ * (the loaders' arrival bound counts bytes of a file on its way as an
+ * arrival too, so their own stretches are at most these).
+ */
+function longestSilence(loading: { from: number; to: number }[], arrivals: number[]): number {
+  let longest = 0;
+  for (const { from, to } of loading) {
+    const points = [from, ...arrivals.filter((t) => t > from && t < to).sort((a, b) => a - b), to];
+    for (let i = 1; i < points.length; i++) longest = Math.max(longest, points[i] - points[i - 1]);
+  }
+  return longest;
+}
+
+const SLOW_LINK = { bitsPerSecond: 400e3, latencyMs: 2000 };
+
+const slowLink: Section = {
+  name: 'slow-link',
+  title: `A new game on a slow phone link (${SLOW_LINK.bitsPerSecond / 1000} kbit/s, ${SLOW_LINK.latencyMs / 1000} s round trip), cache off`,
+  async run(bench) {
+    const page = await bench.open({ network: SLOW_LINK, timeoutMs: 600_000 });
+    try {
+      const build = await page.reachFirstRoom(900_000);
+      const loading = await page.loading();
+      const files = (await page.fetched()).filter((f) => loading.some((l) => f.responseEnd > l.from && f.responseEnd <= l.to));
+      const slowest = files.reduce((a, f) => (f.responseEnd - f.startTime > a.responseEnd - a.startTime ? f : a), files[0]);
+      const gaveUp = (await page.warnings()).filter((w) => w.startsWith('Loading gave up'));
+      const bound = FILE_ARRIVAL_BOUND_MS / 1000;
+      return [
+        { id: 'slowLink.time', label: 'time to the first room', value: (build.drawn - waitingTime(await page.spans(), build.drawn)) / 1000, unit: 's' },
+        {
+          id: 'slowLink.silence',
+          label: `longest stretch in a loader with no file finishing (${files.length} files)`,
+          value: longestSilence(loading, files.map((f) => f.responseEnd)) / 1000,
+          unit: 's',
+          goal: bound / 2,
+          note: `the loaders give up on a file after ${bound} s with nothing arriving`,
+        },
+        {
+          id: 'slowLink.slowestFile',
+          label: 'the slowest file, from its request to its last byte',
+          value: slowest ? (slowest.responseEnd - slowest.startTime) / 1000 : null,
+          unit: 's',
+          detail: true,
+          note: slowest ? path.basename(new URL(slowest.name).pathname) : 'no file',
+        },
+        { id: 'slowLink.gaveUp', label: 'files given up', value: gaveUp.length, unit: '', goal: 0, note: gaveUp.join('; ') || undefined },
+      ];
     } finally {
       await page.close();
     }
@@ -294,7 +355,7 @@ export function saveSection(measure: SaveGameMeasure | null): Section {
   };
 }
 
-export const SECTIONS: Section[] = [firstRoom, rooms, frames, saveSection(measureSaveGame)];
+export const SECTIONS: Section[] = [firstRoom, slowLink, rooms, frames, saveSection(measureSaveGame)];
 
 // --- Report ------------------------------------------------------------------------
 

@@ -3,7 +3,7 @@
 // watched from its first script on, with the network and the CPU throttled
 // through the DevTools protocol when asked; the way into the first room
 // through whatever screens stand before it; doorways; and readings of the
-// texture manager, the sound cache and the files fetched.
+// texture manager, the sound cache, the files fetched and the warnings logged.
 
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { devices, GamePage } from '../../tests/browser/harness';
@@ -35,10 +35,19 @@ export interface StateSpan {
   states: string;
 }
 
+/** A loader's queue loading, in the page's clock: from the start of its screen state to its create step. */
+export interface Loading {
+  scene: string;
+  from: number;
+  to: number;
+}
+
 /** A file the page fetched, from the resource timing entries. */
 export interface Fetched {
   name: string;
   transferBytes: number;
+  /** When its request started and its last byte arrived, in the page's clock. */
+  startTime: number;
   responseEnd: number;
 }
 
@@ -65,8 +74,15 @@ function instrumentPage(): void {
     spans: [] as { at: number; states: string }[],
     builds: [] as { room: string; loaderStart: number; loaderDone: number; start: number; created: number; drawn: number }[],
     frames: null as null | { work: number[]; interval: number[] },
+    warnings: [] as string[],
+    loading: [] as { scene: string; from: number; to: number }[],
   };
   w.__bench = bench;
+  const warn = console.warn.bind(console);
+  console.warn = (...args: unknown[]) => {
+    bench.warnings.push(args.map(String).join(' '));
+    warn(...args);
+  };
   performance.setResourceTimingBufferSize(5000);
 
   const watch = (game: GameLike) => {
@@ -87,6 +103,14 @@ function instrumentPage(): void {
       const preloader = game.scene.getScene('GamePreloader');
       if (!hooked && play && preloader) {
         hooked = true;
+        for (const key of ['IntroPreloader', 'GamePreloader']) {
+          const events = game.scene.getScene(key)?.sys.events;
+          events?.on('start', () => bench.loading.push({ scene: key, from: performance.now(), to: 0 }));
+          events?.on('create', () => {
+            const last = bench.loading[bench.loading.length - 1];
+            if (last?.scene === key && !last.to) last.to = performance.now();
+          });
+        }
         preloader.sys.events.on('start', () => (loader.start = performance.now()));
         preloader.sys.events.on('create', () => (loader.done = performance.now()));
         play.sys.events.on('start', () => {
@@ -137,6 +161,8 @@ export interface OpenOptions {
   network?: Network;
   /** Leaves the browser cache on (it is off by default, as for a first visit). */
   cache?: boolean;
+  /** How long the page may take to load (ms; 120000 by default). */
+  timeoutMs?: number;
 }
 
 /** Screens that wait for a player before the first room, and where a player taps to go on (canvas pixels). */
@@ -182,7 +208,7 @@ export class BenchPage {
     // tsx keeps function names with a helper of its own, which the page lacks.
     await page.addInitScript({ content: `var __name = (f) => f;\n(${instrumentPage.toString()})();` });
     const bench = new BenchPage(page, context, cdp, url);
-    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.goto(url, { waitUntil: 'load', timeout: options.timeoutMs ?? 120_000 });
     return bench;
   }
 
@@ -291,12 +317,22 @@ export class BenchPage {
     });
   }
 
+  /** The spans in which a loader (the start-up loader or the room loader) loaded its queue; `to` is 0 while it loads. */
+  loading(): Promise<Loading[]> {
+    return this.page.evaluate(() => (window as unknown as { __bench: { loading: Loading[] } }).__bench.loading);
+  }
+
+  /** What the page has written with console.warn. */
+  warnings(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __bench: { warnings: string[] } }).__bench.warnings);
+  }
+
   /** The page's fetches (the document included) with their bytes on the wire. */
   fetched(): Promise<Fetched[]> {
     return this.page.evaluate(() =>
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((e) => {
         const r = e as PerformanceResourceTiming;
-        return { name: r.name, transferBytes: r.transferSize, responseEnd: r.responseEnd };
+        return { name: r.name, transferBytes: r.transferSize, startTime: r.startTime, responseEnd: r.responseEnd };
       }),
     );
   }

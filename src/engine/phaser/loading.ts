@@ -1,10 +1,12 @@
 // The loading screen shared by the start-up loader and the room loader: the
 // background, and the bar revealed from its left edge as the queued assets
 // finish. A file that fails is skipped: it counts as finished, the rest of
-// the queue loads, and its key stays uncached.
+// the queue loads, and its key stays uncached. A file whose request goes
+// unanswered (neither the framework's requests nor picture elements ever time
+// out) is given up after the arrival bound and counts as failed in the same way.
 
 import Phaser from 'phaser';
-import { type AssetRequest, LoadProgress, revealedWidth } from '../loadQueue';
+import { type AssetRequest, ArrivalWatch, FILE_ARRIVAL_BOUND_MS, LoadProgress, revealedWidth } from '../loadQueue';
 
 export const LOADING_BACKGROUND_KEY = 'loadingScreenBground';
 export const PRELOADER_BAR_KEY = 'preloaderBar';
@@ -33,6 +35,68 @@ export class LoadingScreen {
   complete(): void {
     this.show(100);
   }
+}
+
+let arrivalBoundMs = FILE_ARRIVAL_BOUND_MS;
+
+/** Sets the arrival bound of every loading screen from now on (start-up applies the build setting). */
+export function setFileArrivalBound(ms: number): void {
+  if (Number.isFinite(ms) && ms > 0) arrivalBoundMs = ms;
+}
+
+/** Stops a file's request and forgets its handlers, so that nothing of it arrives later. */
+function cancelRequest(file: Phaser.Loader.File): void {
+  const xhr = file.xhrLoader;
+  if (xhr) {
+    xhr.onload = xhr.onerror = xhr.onprogress = xhr.ontimeout = xhr.onabort = xhr.onloadend = null;
+    xhr.abort();
+  }
+  const data: unknown = file.data;
+  if (data instanceof HTMLImageElement) {
+    data.onload = data.onerror = null;
+    data.removeAttribute('src');
+  }
+}
+
+/**
+ * Watches the scene's loader while it loads: a file still on its way once
+ * the arrival bound has passed with nothing of the queue arriving is given up
+ * and handed back to the loader as failed, so that the queue completes.
+ */
+function giveUpUnansweredFiles(scene: Phaser.Scene): void {
+  const load = scene.load;
+  const now = () => performance.now();
+  const watch = new ArrivalWatch<Phaser.Loader.File>(arrivalBoundMs, now());
+  const arrived = (file?: Phaser.Loader.File) => watch.arrived(now(), file);
+  const onArrival = (file: Phaser.Loader.File) => arrived(file);
+  const onProgress = () => arrived();
+  const tick = () => {
+    const t = now();
+    for (const file of load.inflight) watch.watch(file, t);
+    for (const file of watch.overdue(t)) {
+      if (!load.inflight.has(file)) continue;
+      console.warn(`Loading gave up on ${String(file.src || file.url)}: nothing arrived for ${arrivalBoundMs / 1000} s.`);
+      cancelRequest(file);
+      load.nextFile(file, false);
+    }
+  };
+  const arrivals: [string, (file: Phaser.Loader.File) => void][] = [
+    [Phaser.Loader.Events.FILE_LOAD, onArrival],
+    [Phaser.Loader.Events.FILE_LOAD_ERROR, onArrival],
+    [Phaser.Loader.Events.FILE_PROGRESS, onProgress],
+    // A retry is an answer too: the file's new request gets a bound of its own.
+    [Phaser.Loader.Events.FILE_LOAD_RETRY, onArrival],
+  ];
+  const stop = () => {
+    scene.events.off(Phaser.Scenes.Events.UPDATE, tick);
+    scene.events.off(Phaser.Scenes.Events.SHUTDOWN, stop);
+    for (const [event, handler] of arrivals) load.off(event, handler);
+    load.off(Phaser.Loader.Events.COMPLETE, stop);
+  };
+  scene.events.on(Phaser.Scenes.Events.UPDATE, tick);
+  scene.events.once(Phaser.Scenes.Events.SHUTDOWN, stop);
+  for (const [event, handler] of arrivals) load.on(event, handler);
+  load.once(Phaser.Loader.Events.COMPLETE, stop);
 }
 
 function spaceOf(kind: AssetRequest['kind'] | string): 'sound' | 'image' {
@@ -69,5 +133,6 @@ export function queueAssets(scene: Phaser.Scene, requests: readonly AssetRequest
   };
   load.on(Phaser.Loader.Events.FILE_LOAD, fileDone);
   load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, fileDone);
+  if (progress.queued > 0) giveUpUnansweredFiles(scene);
   return progress;
 }
