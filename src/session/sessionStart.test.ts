@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { writeGameData } from '../content/document';
 import { smallDocument } from '../content/testing/smallDocument';
 import { GameSession, type StateKey } from './GameSession';
-import { placePlayer } from '../engine/sceneSprites';
+import { placePlayer } from '../engine/world/sceneSprites';
 import { MemoryStore } from './savedGame';
 import { establishSession, savedGameOf, startSession, type SessionEnvironment } from './sessionStart';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { findRoom, writeGameData } from '../content/document';
 import type { NumericId } from '../content/model';
-import { findGridPath } from '../engine/astar';
-import { placePlayer } from '../engine/sceneSprites';
-import { buildRoomWalkGrid, pointToCell } from '../engine/walkGrid';
+import { findGridPath } from '../engine/world/astar';
+import { placePlayer } from '../engine/world/sceneSprites';
+import { buildRoomWalkGrid, pointToCell } from '../engine/world/walkGrid';
 import { GameSession } from './GameSession';
 import { MemoryStore } from './savedGame';
 import { establishSession } from './sessionStart';

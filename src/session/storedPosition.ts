@@ -7,7 +7,7 @@ import { episode, findRoom, playerSettings } from '../content/document';
 import { sameId } from '../content/ids';
 import type { GameData, NumericId } from '../content/model';
 import type { StorageLog } from './savedGame';
-import { buildRoomWalkGrid, isWalkablePoint, WALKABLE, type WalkGrid } from '../engine/walkGrid';
+import { buildRoomWalkGrid, isWalkablePoint, WALKABLE, type WalkGrid } from '../engine/world/walkGrid';
 
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -5,7 +5,7 @@
 // measured in a fallback font.
 
 import Phaser from 'phaser';
-import type { AssetRequest } from '../engine/loadQueue';
+import type { AssetRequest } from '../engine/loading/loadQueue';
 import { queueAssets } from '../engine/phaser/loading';
 import { switchToState } from '../engine/phaser/switchState';
 import { LOADING_SCREEN_ASSETS } from './globalAssets';

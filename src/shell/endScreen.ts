@@ -4,7 +4,7 @@
 // A room without music or without a foreground simply has less to release.
 
 import { episode, findRoom, present } from '../content/document';
-import { roomAssetDisposal } from '../engine/roomAssets';
+import { roomAssetDisposal } from '../engine/loading/roomAssets';
 import type { OneShotSound, StageObject } from '../engine/stage';
 import type { MusicTrack } from '../session/GameSession';
 import { playButton } from './titleScreens';

@@ -3,7 +3,7 @@ import { playerSettings, savedGameSlot, volumeSettings } from '../content/docume
 import type { GameData } from '../content/model';
 import type { FakeObject, FakeText } from '../engine/testing/fakeStage';
 import { makeTestRoom, tinyDocument } from '../engine/testing/fixtures';
-import { saveGame } from '../engine/saving';
+import { saveGame } from '../engine/room/saving';
 import { GameSelectScreen, savedGameCaption } from './gameSelect';
 import { makeScreenContext } from './testing/screenContext';
 import type { MemoryStore } from '../session/savedGame';

@@ -4,7 +4,7 @@
 import { episode, playerSettings } from '../content/document';
 import type { GameData } from '../content/model';
 import { VERB_IDS } from '../content/model';
-import { atlasDataPath, type AssetRequest } from '../engine/loadQueue';
+import { atlasDataPath, type AssetRequest } from '../engine/loading/loadQueue';
 
 /** The two pictures of the loading screen, loaded first of all. */
 export const LOADING_SCREEN_ASSETS: readonly AssetRequest[] = [

@@ -3,8 +3,8 @@
 
 import Phaser from 'phaser';
 import type { StateKey } from '../session/GameSession';
-import { Game } from '../engine/Game';
-import { GamePreloader } from '../engine/GamePreloader';
+import { Game } from '../engine/phaser/Game';
+import { GamePreloader } from '../engine/phaser/GamePreloader';
 import { Boot } from './Boot';
 import { IntroPreloader } from './IntroPreloader';
 import { EndScreen } from './endScreen';

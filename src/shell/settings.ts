@@ -9,7 +9,7 @@
 // the loaders, to see an unanswered file given up without waiting for it.
 // Players never have that object; nothing else is read from the page.
 
-import { FILE_ARRIVAL_BOUND_MS } from '../engine/loadQueue';
+import { FILE_ARRIVAL_BOUND_MS } from '../engine/loading/loadQueue';
 
 export type RendererChoice = 'auto' | 'canvas';
 

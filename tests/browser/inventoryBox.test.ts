@@ -7,7 +7,7 @@
 
 import { describe, expect, it } from 'vitest';
 import { findItem, playerSettings, systemText, writeGameData } from '../../src/content/document';
-import { SLOT_CENTRES } from '../../src/engine/inventoryBox';
+import { SLOT_CENTRES } from '../../src/engine/inventory/inventoryBox';
 import { tapPointOf, waitUntilReady } from '../walkthrough/driver';
 import { SAVED_GAME_KEY, devices, useGameBrowser, type Device, type GamePage, type Point } from './harness';
 import { playProtocol, realErrors, shippedDocument, visitReady } from './roomPlay';

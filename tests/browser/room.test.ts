@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { npcsInRoom, parseGameData } from '../../src/content/document';
-import { roomAssetDisposal } from '../../src/engine/roomAssets';
+import { roomAssetDisposal } from '../../src/engine/loading/roomAssets';
 import { decodePng } from '../../tools/assets/lib/png';
 import { useGameBrowser, type GamePage } from './harness';
 

@@ -22,12 +22,12 @@
 // verb compass: the box's own "Look at" and "Use") and tap or drag the item.
 
 import type { GameData, VerbId } from '../../src/content/model';
-import type { WalkthroughStep } from '../../tools/content/walkthrough';
-import { NO_ROUTE_MESSAGE } from '../../src/engine/movement';
+import type { WalkthroughStep } from '../../tools/content/story/walkthrough';
+import { NO_ROUTE_MESSAGE } from '../../src/engine/world/movement';
 
 // --- The walkthrough's steps -------------------------------------------------------
 
-export type { Walkthrough, WalkthroughStep } from '../../tools/content/walkthrough';
+export type { Walkthrough, WalkthroughStep } from '../../tools/content/story/walkthrough';
 
 export type Action =
   | { kind: 'tapFloor'; x: number; y: number }

@@ -13,10 +13,10 @@ import { parseGameData, playerSettings, writeGameData } from '../../src/content/
 import type { GameData } from '../../src/content/model';
 import { GameSession, type StateKey } from '../../src/session/GameSession';
 import { MemoryStore, SavedGameStorage, type WriteResult } from '../../src/session/savedGame';
-import { saveGame } from '../../src/engine/saving';
+import { saveGame } from '../../src/engine/room/saving';
 import { establishSession } from '../../src/session/sessionStart';
-import { RoomPlay, type SavedGameAccess } from '../../src/engine/roomPlay';
-import { changeRoomAssets } from '../../src/engine/roomAssets';
+import { RoomPlay, type SavedGameAccess } from '../../src/engine/room/roomPlay';
+import { changeRoomAssets } from '../../src/engine/loading/roomAssets';
 import { FakeAssets, FakeStage, type FakeAnimatedObject } from '../../src/engine/testing/fakeStage';
 import { addFileSizes } from './assetSizes';
 import { describeScene, type Backend, type Point, type SceneView } from './driver';

@@ -11,8 +11,8 @@ import { loadImage, createCanvas } from '@napi-rs/canvas';
 import { collectAssets } from '../vite/flatAssets';
 import { oggCrc, oggPages } from './lib/oggVorbis';
 import { roomMusic, validateCues } from './generators/sound';
-import { SOUND_BUTTON_POSITION } from '../../src/engine/hud';
-import { SKIP_BUTTON_Y } from '../../src/engine/speech';
+import { SOUND_BUTTON_POSITION } from '../../src/engine/room/hud';
+import { SKIP_BUTTON_Y } from '../../src/engine/speech/speech';
 
 const repoDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = collectAssets(path.join(repoDir, 'assets'));

@@ -27,7 +27,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../../tests/browser/harness';
-import { FILE_ARRIVAL_BOUND_MS } from '../../src/engine/loadQueue';
+import { FILE_ARRIVAL_BOUND_MS } from '../../src/engine/loading/loadQueue';
 import { BenchPage, type DecodedSound, type RoomBuild } from './gamePage';
 import { serveBuild } from './serve';
 import { measureSaveGame as measureSaves } from './saveGame';

@@ -15,8 +15,8 @@ import EasyStar from 'easystarjs';
 import { findRoom, tryParseGameData } from '../../src/content/document';
 import type { Room } from '../../src/content/model';
 import { polygonText, type Point } from '../../src/content/polygon';
-import { finderFor } from '../../src/engine/astar';
-import { buildRoomWalkGrid, type WalkGrid } from '../../src/engine/walkGrid';
+import { finderFor } from '../../src/engine/world/astar';
+import { buildRoomWalkGrid, type WalkGrid } from '../../src/engine/world/walkGrid';
 
 const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const DOCUMENT = path.join(repoDir, 'src/content/gameData.json');

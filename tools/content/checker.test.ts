@@ -5,7 +5,7 @@ import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../src/content/model';
-import { shownSecondsFromWords } from '../../src/engine/speech';
+import { shownSecondsFromWords } from '../../src/engine/speech/speech';
 import { shippedAtlases, shippedSheets } from './check/assets';
 import { shownSeconds } from './check/readingSpeed';
 import { fontMeasure, wrapLines } from './check/speechFit';

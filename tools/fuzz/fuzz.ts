@@ -23,8 +23,8 @@ import { findRoom, parseGameData, playerSettings, tryParseGameData } from '../..
 import type { GameData } from '../../src/content/model';
 import { splitLines } from '../../src/engine/protocol/line';
 import { speechAndMovements } from '../../src/engine/protocol/runner';
-import { RoomPlay, type SavedGameAccess } from '../../src/engine/roomPlay';
-import { changeRoomAssets } from '../../src/engine/roomAssets';
+import { RoomPlay, type SavedGameAccess } from '../../src/engine/room/roomPlay';
+import { changeRoomAssets } from '../../src/engine/loading/roomAssets';
 import { FakeAssets, FakeStage } from '../../src/engine/testing/fakeStage';
 import { GameSession } from '../../src/session/GameSession';
 import { MemoryStore } from '../../src/session/savedGame';

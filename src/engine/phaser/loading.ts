@@ -6,7 +6,7 @@
 // out) is given up after the arrival bound and counts as failed in the same way.
 
 import Phaser from 'phaser';
-import { type AssetRequest, ArrivalWatch, FILE_ARRIVAL_BOUND_MS, LoadProgress, revealedWidth } from '../loadQueue';
+import { type AssetRequest, ArrivalWatch, FILE_ARRIVAL_BOUND_MS, LoadProgress, revealedWidth } from '../loading/loadQueue';
 
 export const LOADING_BACKGROUND_KEY = 'loadingScreenBground';
 export const PRELOADER_BAR_KEY = 'preloaderBar';

@@ -5,7 +5,7 @@ import { lastMark, line, mark } from '../testing/lines';
 import { speechAndMovements } from './runner';
 
 const gateway = vi.hoisted(() => ({ complete: vi.fn() }));
-vi.mock('../gateway', () => ({ completeGatewayTransition: gateway.complete }));
+vi.mock('../room/gateway', () => ({ completeGatewayTransition: gateway.complete }));
 
 function room() {
   gateway.complete.mockReset();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeTestRoom, tinyDocument } from '../testing/fixtures';
 import type { FakeAnimatedObject } from '../testing/fakeStage';
-import { setPlayerAnimation } from '../playerAnimation';
+import { setPlayerAnimation } from '../world/playerAnimation';
 import { actionHandler, goOnAfterWait, removeConvoSegmentAndRerun, speechAndMovements, type LineContext } from './runner';
 import { ACTION_TYPES } from './actionTypes';
 import { ACTION_HANDLERS } from './types';

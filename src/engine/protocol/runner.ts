@@ -6,12 +6,12 @@
 // end and its number of line terminators. The runner keeps no other record
 // of it; whatever a line waits on holds the chain.
 
-import type { RoomPlay } from '../roomPlay';
+import type { RoomPlay } from '../room/roomPlay';
 import { wholeNumber } from '../../content/params';
 import { countLines, currentLineText, dropLines, nextActionType, parseActionLine, type ActionLine } from './line';
 import { isActionType, type ActionType } from './actionTypes';
-import { cancelPendingSpeech, destroySkipButton } from '../speechWait';
-import { setPlayerAnimation } from '../playerAnimation';
+import { cancelPendingSpeech, destroySkipButton } from '../speech/speechWait';
+import { setPlayerAnimation } from '../world/playerAnimation';
 
 /** What an action type gets for its line. */
 export interface LineContext {

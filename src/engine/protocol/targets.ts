@@ -5,7 +5,7 @@
 import type { InventoryItem, Npc, Room, TargetZone } from '../../content/model';
 import { sameId } from '../../content/ids';
 import { wholeNumber } from '../../content/params';
-import type { RoomPlay } from '../roomPlay';
+import type { RoomPlay } from '../room/roomPlay';
 import type { AnimatedObject, StageObject, Tween } from '../stage';
 
 /** The live sprites of a character; none for the player (0) or an empty id. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeTestRoom } from '../testing/fixtures';
 import type { FakeAnimatedObject } from '../testing/fakeStage';
 import { lastMark, line, mark } from '../testing/lines';
-import { NO_ROUTE_MESSAGE } from '../movement';
+import { NO_ROUTE_MESSAGE } from '../world/movement';
 import { speechAndMovements } from './runner';
 
 function room() {

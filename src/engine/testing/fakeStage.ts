@@ -11,7 +11,7 @@
 import type { Point } from '../../content/polygon';
 import { VERB_IDS, type GameData } from '../../content/model';
 import { LOADING_SCREEN_ASSETS, globalAssetManifest } from '../../shell/globalAssets';
-import type { AssetRequest } from '../loadQueue';
+import type { AssetRequest } from '../loading/loadQueue';
 import type { MusicTrack, StateKey } from '../../session/GameSession';
 import type {
   AnimatedObject,

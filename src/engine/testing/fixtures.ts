@@ -4,7 +4,7 @@ import type { GameData, Npc, Room, TargetZone, InventoryItem } from '../../conte
 import { writeGameData } from '../../content/document';
 import { GameSession } from '../../session/GameSession';
 import type { KeyValueStore, MemoryStore, WriteResult } from '../../session/savedGame';
-import { RoomPlay, type SavedGameAccess } from '../roomPlay';
+import { RoomPlay, type SavedGameAccess } from '../room/roomPlay';
 import { FakeAssets, FakeStage } from './fakeStage';
 
 const PLAYER_ANIMATIONS: Array<[string, number, number, boolean, number?]> = [

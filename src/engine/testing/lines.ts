@@ -2,7 +2,7 @@
 // a marker line that records which line of a protocol ran last.
 
 import { findRoom } from '../../content/document';
-import type { RoomPlay } from '../roomPlay';
+import type { RoomPlay } from '../room/roomPlay';
 
 /** One action line: type*p1~p2#p3^p4+p5%id| */
 export function line(type: string, p: Array<string | number> = [], id: string | number = ''): string {

@@ -9,7 +9,7 @@ import { idValue, sameId } from '../../../src/content/ids';
 import type { GameData, InventoryItem, Npc, Room, TargetZone } from '../../../src/content/model';
 import { parsePolygon } from '../../../src/content/polygon';
 import { parseActionLine, splitLines, type ActionLine } from '../../../src/engine/protocol/line';
-import { buildWalkGrid, isGridMeasure, isWalkablePoint, type WalkGrid } from '../../../src/engine/walkGrid';
+import { buildWalkGrid, isGridMeasure, isWalkablePoint, type WalkGrid } from '../../../src/engine/world/walkGrid';
 
 /** A list field read safely: the array, or an empty list. */
 export function list<T = Record<string, unknown>>(v: unknown): T[] {

@@ -6,7 +6,7 @@ import { idValue, sameId } from '../../../src/content/ids';
 import { parseFrameList } from '../../../src/content/document';
 import { VERB_IDS } from '../../../src/content/model';
 import { parsePolygon } from '../../../src/content/polygon';
-import { isGridMeasure } from '../../../src/engine/walkGrid';
+import { isGridMeasure } from '../../../src/engine/world/walkGrid';
 import { isObject, list, present, type DocumentContext } from './context';
 import type { FindingList } from './findings';
 import type { ImageSize } from './png';

@@ -5,7 +5,7 @@
 
 import fs from 'node:fs';
 import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
-import { SPEECH_TEXT_STYLE } from '../../../src/engine/speechTextStyle';
+import { SPEECH_TEXT_STYLE } from '../../../src/engine/speech/speechTextStyle';
 import type { DocumentContext } from './context';
 import type { FindingList } from './findings';
 

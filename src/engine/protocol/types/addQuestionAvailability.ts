@@ -1,4 +1,4 @@
-import { addQuestionAvailability as offer } from '../../conversations';
+import { addQuestionAvailability as offer } from '../../interaction/conversations';
 import { goOn, type LineContext } from '../runner';
 
 /** Offers the character's conversation param1 again; then at once. */

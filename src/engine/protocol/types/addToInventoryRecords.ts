@@ -1,5 +1,5 @@
-import { addToInventoryRecords as add } from '../../inventory';
-import { removeQuestionAvailabilityDueToItemAcquired } from '../../conversations';
+import { addToInventoryRecords as add } from '../../inventory/inventory';
+import { removeQuestionAvailabilityDueToItemAcquired } from '../../interaction/conversations';
 import { goOn, type LineContext } from '../runner';
 import { itemRecords, liveSceneItemSprites } from '../targets';
 

@@ -1,5 +1,5 @@
 import { findPlayerAnimation } from '../../../content/document';
-import { setPlayerAnimation } from '../../playerAnimation';
+import { setPlayerAnimation } from '../../world/playerAnimation';
 import { goOnAfterWait, type LineContext } from '../runner';
 import { completion, liveNpcSprites, livePlayer } from '../targets';
 

@@ -1,4 +1,4 @@
-import { cancelPlayerWalkingTweenAndSetToIdle } from '../../movement';
+import { cancelPlayerWalkingTweenAndSetToIdle } from '../../world/movement';
 import { goOn, type LineContext } from '../runner';
 
 /** Stops a walk under way (the player takes the idle pose of its facing); then at once. */

@@ -1,4 +1,4 @@
-import { isHeld } from '../../inventory';
+import { isHeld } from '../../inventory/inventory';
 import { goOn, type LineContext } from '../runner';
 import { linesToSkip } from '../targets';
 

@@ -1,4 +1,4 @@
-import { setInputLockByLine } from '../../inputLock';
+import { setInputLockByLine } from '../../input/inputLock';
 import { goOn, type LineContext } from '../runner';
 
 /** "true" sets the input lock, "false" clears it, any other text leaves it; then at once. */

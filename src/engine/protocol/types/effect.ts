@@ -1,4 +1,4 @@
-import { removeTvStatic, tvStaticEffect } from '../../tvStatic';
+import { removeTvStatic, tvStaticEffect } from '../../room/tvStatic';
 import { goOn, type LineContext } from '../runner';
 
 /** "tvStaticEffect" with "on" starts the TV-static overlay, with "off" removes it; other values do nothing. Then at once. */

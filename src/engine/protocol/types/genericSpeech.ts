@@ -1,4 +1,4 @@
-import { speechLine } from '../../speech';
+import { speechLine } from '../../speech/speech';
 import type { LineContext } from '../runner';
 
 /** A line of speech voiced from the voice audio that serves every room. */

@@ -1,5 +1,5 @@
-import { completeGatewayTransition } from '../../gateway';
-import { setInputLockByEngine } from '../../inputLock';
+import { completeGatewayTransition } from '../../room/gateway';
+import { setInputLockByEngine } from '../../input/inputLock';
 import type { LineContext } from '../runner';
 import { blackCover, fadeAlpha } from '../targets';
 

@@ -1,4 +1,4 @@
-import { npcsChangeConversationIntroLevel as change } from '../../conversations';
+import { npcsChangeConversationIntroLevel as change } from '../../interaction/conversations';
 import { goOn, type LineContext } from '../runner';
 
 /** Which conversation intro "Talk to" runs for the character; then at once. */

@@ -1,4 +1,4 @@
-import { npcsChangeRelationshipTerm as change } from '../../conversations';
+import { npcsChangeRelationshipTerm as change } from '../../interaction/conversations';
 import { goOn, type LineContext } from '../runner';
 
 /** Which relation term names the character in the action header; then at once. */

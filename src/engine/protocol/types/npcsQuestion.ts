@@ -1,6 +1,6 @@
-import { npcsQuestion as showQuestionMenu } from '../../conversations';
-import { chainHoldsInputLock, setInputLockByLine } from '../../inputLock';
-import { setPlayerAnimation } from '../../playerAnimation';
+import { npcsQuestion as showQuestionMenu } from '../../interaction/conversations';
+import { chainHoldsInputLock, setInputLockByLine } from '../../input/inputLock';
+import { setPlayerAnimation } from '../../world/playerAnimation';
 import { goOn, type LineContext } from '../runner';
 import { liveNpcSprites } from '../targets';
 

@@ -1,6 +1,6 @@
 import { wholeNumber } from '../../../content/params';
-import { askForNumberCombo } from '../../keypad';
-import { setPlayerAnimation } from '../../playerAnimation';
+import { askForNumberCombo } from '../../interaction/keypad';
+import { setPlayerAnimation } from '../../world/playerAnimation';
 import type { LineContext } from '../runner';
 
 /**

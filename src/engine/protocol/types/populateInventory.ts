@@ -1,4 +1,4 @@
-import { populateInventory as populate } from '../../inventoryBox';
+import { populateInventory as populate } from '../../inventory/inventoryBox';
 import { goOn, type LineContext } from '../runner';
 
 /** Draws the held items anew in the open inventory box; then at once. */

@@ -1,4 +1,4 @@
-import { removeFromInventory as remove } from '../../inventory';
+import { removeFromInventory as remove } from '../../inventory/inventory';
 import { goOn, type LineContext } from '../runner';
 
 /** The item param1 is no longer held; the items behind it move up a slot. Then at once. */

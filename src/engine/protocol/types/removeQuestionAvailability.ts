@@ -1,4 +1,4 @@
-import { removeQuestionAvailability as withdraw } from '../../conversations';
+import { removeQuestionAvailability as withdraw } from '../../interaction/conversations';
 import { goOn, type LineContext } from '../runner';
 
 /** Withdraws the character's conversation param1; then at once. */

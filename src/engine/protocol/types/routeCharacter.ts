@@ -1,5 +1,5 @@
 import { wholeNumber } from '../../../content/params';
-import { flashUpCurrentVerbIconAndMovePlayer } from '../../verbs';
+import { flashUpCurrentVerbIconAndMovePlayer } from '../../input/verbs';
 import type { LineContext } from '../runner';
 
 /**

@@ -1,4 +1,4 @@
-import { bindSceneTap } from '../../sceneSprites';
+import { bindSceneTap } from '../../world/sceneSprites';
 import { goOn, type LineContext } from '../runner';
 import { liveNpcSprites, livePlayer, npcRecords } from '../targets';
 

@@ -1,4 +1,4 @@
-import { toggleInventoryBox as toggle } from '../../inventoryBox';
+import { toggleInventoryBox as toggle } from '../../inventory/inventoryBox';
 import { goOn, type LineContext } from '../runner';
 
 /** "close" closes the inventory box; any other text opens a closed box and closes an open one. Then at once. */
