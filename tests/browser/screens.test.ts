@@ -348,6 +348,28 @@ describe('a lost WebGL context', () => {
   });
 });
 
+/**
+ * The room music's volume as the session's track holds it and as its sound
+ * plays it. The sound reports the gain of its audio graph, which takes a
+ * new volume at the graph's next render step: on a busy machine the gain
+ * read straight after a change can still be the old one, so this waits
+ * until the sound plays the volume the track was given.
+ */
+async function heardMusic(game: GamePage): Promise<{ volume: number; sound: number; playing: boolean }> {
+  const read = () =>
+    game.page.evaluate(() => {
+      const s = window.gameSession as any;
+      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
+      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
+    });
+  await game.page.waitForFunction(() => {
+    const s = window.gameSession as any;
+    const sound = s.backgroundMusic && s.game.sound.getAll(s.backgroundMusic.key)[0];
+    return Boolean(sound) && Math.abs(sound.volume - s.backgroundMusic.volume) < 1e-6;
+  });
+  return read();
+}
+
 describe('leaving play for the volume screen', () => {
   it('the sound button saves and opens the volume screen; the music knob sets the music and is stored; Back returns to the same room unloaded', async () => {
     const game = await browser.open();
@@ -367,11 +389,7 @@ describe('leaving play for the volume screen', () => {
     await game.screenshot('screens/volume.png', { canvasOnly: true });
     await game.drag(knob.centre, { x: 420, y: knob.centre.y + 40 });
     await game.page.waitForFunction((key) => JSON.parse(localStorage.getItem(key)!).volumeSettings.musicVolume !== 1, SAVED_GAME_KEY);
-    const heard = await game.page.evaluate(() => {
-      const s = window.gameSession as any;
-      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
-      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
-    });
+    const heard = await heardMusic(game);
     const afterDrag = (await drawn(game, 'Volume')).filter((d) => d.texture === 'volumeSlideSpot')[0];
     expect(afterDrag.y).toBe(knob.y);
     expect(heard.volume).toBeCloseTo((afterDrag.centre.x - 320) / 400, 5);
@@ -414,11 +432,7 @@ describe('a stored volume outside 0 to 1', () => {
     (doc.volumeSettings as { musicVolume: number }).musicVolume = -1;
     const game = await browser.open({ storage: { [SAVED_GAME_KEY]: JSON.stringify(doc) } });
     await freePlay(game);
-    const heard = await game.page.evaluate(() => {
-      const s = window.gameSession as any;
-      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
-      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
-    });
+    const heard = await heardMusic(game);
     expect(heard).toEqual({ volume: 0, sound: 0, playing: true });
     await tapOn(game, 'Game', { texture: 'soundButton' });
     await game.waitForState('Volume');
