@@ -356,18 +356,14 @@ describe('a lost WebGL context', () => {
  * until the sound plays the volume the track was given.
  */
 async function heardMusic(game: GamePage): Promise<{ volume: number; sound: number; playing: boolean }> {
-  const read = () =>
-    game.page.evaluate(() => {
-      const s = window.gameSession as any;
-      const sound = s.game.sound.getAll(s.backgroundMusic.key)[0];
-      return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
-    });
-  await game.page.waitForFunction(() => {
+  const heard = await game.page.waitForFunction(() => {
     const s = window.gameSession as any;
     const sound = s.backgroundMusic && s.game.sound.getAll(s.backgroundMusic.key)[0];
-    return Boolean(sound) && Math.abs(sound.volume - s.backgroundMusic.volume) < 1e-6;
+    if (!sound || Math.abs(sound.volume - s.backgroundMusic.volume) >= 1e-6) return null;
+    return { volume: s.backgroundMusic.volume, sound: sound.volume, playing: sound.isPlaying };
   });
-  return read();
+  // It resolves only once the function returned the reading, never null.
+  return (await heard.jsonValue())!;
 }
 
 describe('leaving play for the volume screen', () => {

@@ -356,9 +356,9 @@ function openVerbCompass(
 // chosen item stay as they are. A thing without a record changes nothing more.
 
 const ARRIVAL_HANDLERS = {
-  npc: (rp: RoomPlay, sprite: StageObject) => activateNpcsInteraction(rp, sprite),
-  targetZone: (rp: RoomPlay, sprite: StageObject) => activateTargetZonesInteraction(rp, sprite),
-  items: (rp: RoomPlay, sprite: StageObject) => activateInventorySceneItemClickedOn(rp, sprite),
+  npc: activateNpcsInteraction,
+  targetZone: activateTargetZonesInteraction,
+  items: activateInventorySceneItemClickedOn,
 } as const;
 
 function aimAndWalk(rp: RoomPlay, noun: string, x: unknown, y: unknown, kind: keyof typeof ARRIVAL_HANDLERS, sprite: StageObject): void {
