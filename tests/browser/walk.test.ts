@@ -67,6 +67,38 @@ describe('walks on Phaser', () => {
     expect(realErrors(game)).toEqual([]);
   });
 
+  it('a walk whose tween clock falls a hair short of its length is over in the step that sets him at its end', async () => {
+    const game = await browser.open({ waitForState: 'Game' });
+    await visitReady(game);
+    // The tween clock keeps whole wall-clock milliseconds in seconds, so its
+    // steps carry rounding noise: ten steps of 0.1 ms sum to 0.9999999999999999,
+    // short of a 1 ms walk. The steps are given by hand, the scene's tweens held.
+    const steps = await game.page.evaluate(() => {
+      const scene = (window.gameSession as any).game.scene.getScene('Game');
+      const walker = { alive: true, x: 1890, y: 448 };
+      let arrivals = 0;
+      scene.tweens.pauseAll();
+      try {
+        scene.rp.stage.tweenPath(walker, [{ x: 1904, y: 448 }], 1, () => arrivals++);
+        const tween = scene.tweens.getTweens().at(-1);
+        const seen: { x: number; arrivals: number }[] = [];
+        for (let i = 0; i < 14 && !tween.isPendingRemove() && !tween.isDestroyed(); i++) {
+          tween.update(0.1);
+          seen.push({ x: walker.x, arrivals });
+        }
+        return seen;
+      } finally {
+        scene.tweens.resumeAll();
+      }
+    });
+    const atEnd = steps.findIndex((s) => s.x === 1904);
+    expect(atEnd).toBeGreaterThan(0);
+    expect(steps[atEnd].arrivals).toBe(1);
+    expect(steps.slice(0, atEnd).every((s) => s.x < 1904 && s.arrivals === 0)).toBe(true);
+    expect(steps.at(-1)!.arrivals).toBe(1);
+    expect(realErrors(game)).toEqual([]);
+  });
+
   it('a saved game with the player at x 1e9 starts him on the floor, with a warning, and a real tap walks him', async () => {
     // Saved in the warehouse, the stored x hand-edited far off the room.
     const game = await browser.open({ storage: { [SAVED_GAME_KEY]: warehouseSave(1e9, 385) }, waitForState: 'Game' });

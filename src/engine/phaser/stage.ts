@@ -27,6 +27,12 @@ import { PhaserSoundSystem } from './sound';
 import { switchToState } from './switchState';
 import { displayText, isPageStyleName, pointAlongPath } from '../stage';
 
+/**
+ * A walk's progress from which he stands at its end: rounding noise in the
+ * tween clock leaves a walk at most a few billionths of its length short.
+ */
+const WALK_END_PROGRESS = 1 - 1e-9;
+
 /** Phaser's transparent texture, drawn for a key that is not cached (the object is also hidden). */
 const BLANK_TEXTURE = '__DEFAULT';
 
@@ -312,16 +318,33 @@ export class PhaserStage implements Stage {
       obj.x = at.x;
       obj.y = at.y;
     };
+    // The tween clock counts the wall clock's whole milliseconds in seconds,
+    // so its steps carry rounding noise and can sum to a hair short of the
+    // duration: that step sets him on the end point, and the tween would
+    // complete only in the next. A walk is over in the step that brings him
+    // to its end.
+    let arrived = false;
+    const arrive = () => {
+      if (arrived) return;
+      arrived = true;
+      place(1);
+      onComplete();
+    };
     const tween = this.scene.tweens.addCounter({
       from: 0,
       to: 1,
       duration: Math.max(0, duration),
       ease: 'Linear',
-      onUpdate: (tw) => place(tw.getValue() ?? 0),
-      onComplete: () => {
-        place(1);
-        onComplete();
+      onUpdate: (tw) => {
+        const t = tw.getValue() ?? 0;
+        if (t < WALK_END_PROGRESS) {
+          place(t);
+          return;
+        }
+        tween.stop();
+        arrive();
       },
+      onComplete: arrive,
     });
     return {
       stop: () => void tween.stop(),
