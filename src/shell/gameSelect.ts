@@ -13,7 +13,7 @@
 
 import { savedGameSlot, systemText } from '../content/document';
 import type { SavedGameSlot } from '../content/model';
-import { centreOrigin, centringOrigin, type Layer, type OneShotSound, type Stage, type StageObject } from '../engine/stage';
+import { centreOrigin, type Layer, type OneShotSound, type Stage, type StageObject } from '../engine/stage';
 import { BUTTON_SOUND_KEY, TEXT_SHADOW, centredText, picture, type ScreenContext, type ScreenRules } from './screen';
 
 /** The image key under which the saved game's screenshot is decoded. */
@@ -133,9 +133,9 @@ export class GameSelectScreen implements ScreenRules {
       const { width, height } = TILE_SIZE;
       const inset = PLAIN_TILE_FRAME_WIDTH;
       tile = stage.rect(TILE_POSITION.x, TILE_POSITION.y, width, height, PLAIN_TILE_FRAME, 1);
-      tile.setOrigin(centringOrigin(width), centringOrigin(height));
       const field = stage.rect(TILE_POSITION.x, TILE_POSITION.y, width - 2 * inset, height - 2 * inset, PLAIN_TILE_FIELD, 1);
-      field.setOrigin(centringOrigin(width - 2 * inset), centringOrigin(height - 2 * inset));
+      centreOrigin(tile);
+      centreOrigin(field);
       tiles.add(tile);
       tiles.add(field);
     }

@@ -75,6 +75,8 @@ export function startAutosave(rp: RoomPlay): void {
 export function saveGame(rp: RoomPlay): boolean {
   if (!savingAllowed(rp)) return false;
   const { session, stage } = rp;
+  // Checked before the screenshot, the costly part of a save; the write
+  // itself still refuses a game saved elsewhere meanwhile.
   if (stage.page.pictureLost()) return false;
   if (noticeSavedGameElsewhere(rp)) return false;
   const data = session.gameData;
