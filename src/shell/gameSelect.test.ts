@@ -6,7 +6,6 @@ import { makeTestRoom, tinyDocument } from '../engine/testing/fixtures';
 import { saveGame } from '../engine/room/saving';
 import { GameSelectScreen, savedGameCaption } from './gameSelect';
 import { makeScreenContext } from './testing/screenContext';
-import type { MemoryStore } from '../session/savedGame';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 
@@ -87,17 +86,17 @@ describe('game select', () => {
 
   it('asks before a new game replaces a value that cannot be read nor moved aside, and nothing else writes over it', () => {
     const t = makeScreenContext(tinyDocument());
-    const failing = t.store as MemoryStore & { setItem(k: string, v: string): void };
     const garbage = '\u0000not a saved game'.repeat(8);
-    failing.setItem('test.savedGame', garbage);
+    t.store.setItem('test.savedGame', garbage);
     // Full storage: the start-up cannot move the value aside, so it stays under the key.
-    const setItem = failing.setItem.bind(failing);
-    failing.setItem = () => {
+    const setItem = t.store.setItem.bind(t.store);
+    const full = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
+    t.store.setItem = full;
     t.ctx.sessionStart('GameSelect');
     expect([savedGameSlot(t.session.gameData).screenshot, t.store.getItem('test.savedGame')]).toEqual(['', garbage]);
-    failing.setItem = setItem;
+    t.store.setItem = setItem;
 
     const screen = new GameSelectScreen(t.ctx);
     screen.create();
@@ -111,11 +110,9 @@ describe('game select', () => {
     t.stage.tap(button);
     const yes = t.stage.texts().find((x) => x.text === 'YES')!;
     expect(screen.modalElementsGroup?.alive).toBe(true);
-    failing.setItem = () => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    };
+    t.store.setItem = full;
     t.stage.tap(yes);
-    failing.setItem = setItem;
+    t.store.setItem = setItem;
     expect([t.store.getItem('test.savedGame'), t.stage.startedStates.slice(-1)]).toEqual([null, ['GamePreloader']]);
     expect(t.savedGame.write(t.session.gameData)).toEqual({ ok: true });
   });

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { findRoom, findZone, npcsInRoom, zonesInRoom } from '../../src/content/document';
+import { findZone, npcsInRoom, zonesInRoom } from '../../src/content/document';
 import { parseActionLine } from '../../src/engine/protocol/line';
 import { useGameBrowser, type GamePage } from './harness';
-import { documentLine, markVisit, playProtocol, playView, realErrors, recordFrames, setSpeed, shippedDocument, visitReady } from './roomPlay';
+import { cellPoint, documentLine, markVisit, playProtocol, playView, realErrors, recordFrames, setSpeed, shippedDocument, visitReady } from './roomPlay';
 
 const browser = useGameBrowser();
 
 const data = shippedDocument();
-const cell = findRoom(data, 5)!.routeFinderGridIncrement;
 
 /** Whether the page's body has a style class. */
 const bodyHas = (game: GamePage, name: string) => game.page.evaluate((n) => document.body.classList.contains(n), name);
@@ -46,7 +45,7 @@ describe('room 5\'s entrance scene', () => {
     expect(frames[end].entrance).toBe(-1);
     // He walked over to her, stands in a resting pose, and the world is written.
     const last = frames[frames.length - 1];
-    expect([last.x, last.y]).toEqual([Math.round(Number(walkTo.param1) / cell) * cell, Math.round(Number(walkTo.param2) / cell) * cell]);
+    expect({ x: last.x, y: last.y }).toEqual(cellPoint(Number(walkTo.param1), Number(walkTo.param2)));
     const v = await playView(game, wife.ID);
     expect(v.player.anim).toMatch(/^playerIdle/);
     expect([v.npc!.anim, v.npc!.alpha, v.speech.alpha, v.skip]).toEqual(['idle', 0, 0, null]);

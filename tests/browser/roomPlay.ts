@@ -27,6 +27,15 @@ export function warehouseSave(x: unknown, y: unknown): string {
   return writeGameData(saved);
 }
 
+const gridCells = new Map<number, number>();
+
+/** The point of the walk-grid cell of a shipped room that a room point belongs to: where a walk to it ends. */
+export function cellPoint(x: number, y: number, roomId = 5): Point {
+  if (!gridCells.has(roomId)) gridCells.set(roomId, Number(findRoom(shippedDocument(), roomId)!.routeFinderGridIncrement));
+  const cell = gridCells.get(roomId)!;
+  return { x: Math.round(x / cell) * cell, y: Math.round(y / cell) * cell };
+}
+
 /** Resolves once the player stands at the room point `p` and has stopped walking. */
 export async function playerRestsAt(game: GamePage, p: Point, timeout = 20_000): Promise<void> {
   await game.page.waitForFunction(

@@ -267,10 +267,7 @@ describe('a value that storage is too full to move aside', () => {
     expect((await game.storage())[SAVED_GAME_KEY]?.length).toBe(length);
 
     await tapOn(game, 'GameSelect', { text: String(data.systemText[0].yes) });
-    await game.waitForState('Game');
-    await visitReady(game);
-    await playProtocol(game, 'delay*1~#^+%|');
-    await game.page.waitForFunction(() => (window.gameSession.game as any).scene.getScene('Game').rp.disableToolBarAndPlayerMovements === 'no');
+    await freePlay(game);
     await tapOn(game, 'Game', { texture: 'saveIcon' });
     await waitFor(game, 'Game', { text: 'Saved' });
     expect(JSON.parse((await game.storage())[SAVED_GAME_KEY]).playerSettings[0].currentRoomID).toBe(ep.defaultRoomID);

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { findRoom, parseGameData } from '../../src/content/document';
+import { parseGameData } from '../../src/content/document';
 import { globalAssetManifest } from '../../src/shell/globalAssets';
 import { SAVED_GAME_KEY, useGameBrowser, type GamePage } from './harness';
-import { playerRestsAt, realErrors, visitReady, warehouseSave } from './roomPlay';
+import { cellPoint, playerRestsAt, realErrors, visitReady, warehouseSave } from './roomPlay';
 
 const browser = useGameBrowser();
 
@@ -138,8 +138,7 @@ describe('start-up', () => {
     ]);
 
     // The room plays on: a tap on its floor (drawn black) walks him there.
-    const cell = findRoom(shipped, 5)!.routeFinderGridIncrement;
-    const there = { x: Math.round(2150 / cell) * cell, y: Math.round(520 / cell) * cell };
+    const there = cellPoint(2150, 520);
     await game.tap({ x: 2150, y: 520 }, { space: 'room' });
     await playerRestsAt(game, there);
     expect(realErrors(game)).toEqual([]);

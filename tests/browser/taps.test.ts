@@ -18,8 +18,10 @@ const browser = useGameBrowser();
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
 const walkthrough = JSON.parse(fs.readFileSync(path.join(repo, 'tests/walkthrough/part2.json'), 'utf8')) as Walkthrough;
+/** The steps that bring a new game into room `room` for the first time. */
+const stepsInto = (room: number) => walkthrough.steps.findIndex((s) => s.room === room) + 1;
 /** The number of steps that bring a new game into the Tiki Hut (room 8) for the first time. */
-const stepsIntoTikiHut = walkthrough.steps.findIndex((s) => s.room === 8) + 1;
+const stepsIntoTikiHut = stepsInto(8);
 
 /** The saved game of a new game played in Node through the walkthrough's first `steps` steps and left ready for input. */
 async function savedGameAfter(steps: number): Promise<string> {
@@ -182,9 +184,6 @@ async function savedGameAt(steps: number, at?: { x: number; y: number }): Promis
 
 const gameRp = (game: GamePage, read: string) =>
   game.page.evaluate((source) => (0, eval)(`(rp) => (${source})`)((window as any).gameSession.game.scene.getScene('Game').rp), read);
-
-/** The steps that bring a new game into room `room` for the first time. */
-const stepsInto = (room: number) => walkthrough.steps.findIndex((s) => s.room === room) + 1;
 
 describe('every compass option in reach on Phaser', () => {
   it.each([

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { findRoom, playerSettings } from '../../src/content/document';
+import { playerSettings } from '../../src/content/document';
 import { SAVED_GAME_KEY, useGameBrowser } from './harness';
-import { playerRestsAt, playProtocol, realErrors, recordFrames, shippedDocument, visitReady, warehouseSave } from './roomPlay';
+import { cellPoint, playerRestsAt, playProtocol, realErrors, recordFrames, visitReady, warehouseSave } from './roomPlay';
 
 const browser = useGameBrowser();
 
-const data = shippedDocument();
-const cell = findRoom(data, 5)!.routeFinderGridIncrement;
-/** The point of the walk-grid cell that a room point belongs to. */
-const cellPoint = (x: number, y: number) => ({ x: Math.round(x / cell) * cell, y: Math.round(y / cell) * cell });
 const WALKS = new Set(['playerWalkLeft', 'playerWalkRight', 'playerWalkFront', 'playerWalkBack']);
 
 describe('walks on Phaser', () => {

@@ -89,11 +89,14 @@ export class NodeGame implements Backend {
     s.gameDataLocalStorageName = NODE_SAVED_GAME_KEY;
     establishSession(s, { store: this.store, pristineDocument: () => parseGameData(this.shippedText), log: this.storageLog });
     afterSessionStart?.(s);
-    const assets = FakeAssets.forDocument(s.gameData);
-    addFileSizes(assets, s.gameData);
-    this.files = FakeAssets.forDocument(s.gameData);
-    addFileSizes(this.files, s.gameData);
-    this.stage = new FakeStage(assets);
+    // The cache of the game and, apart from it, the build's files that the room loader takes from.
+    const built = () => {
+      const assets = FakeAssets.forDocument(s.gameData);
+      addFileSizes(assets, s.gameData);
+      return assets;
+    };
+    this.files = built();
+    this.stage = new FakeStage(built());
     this.logged = 0;
     this.rp = new RoomPlay(s, this.stage, new StoredSaves(this.savedGame));
     // A screen state starts at the next step of the game, as the framework's do.

@@ -3,8 +3,6 @@
 // wholly on the screen and clear of the chest, the magnifying glass, the save
 // icon and the sound button.
 
-import fs from 'node:fs';
-import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findRoom, findZone } from '../../content/document';
 import type { TargetZone, VerbId } from '../../content/model';
@@ -12,6 +10,7 @@ import type { Point } from '../../content/polygon';
 import { parsePolygon } from '../../content/polygon';
 import { pristineDocument } from '../../session/shippedDocument';
 import { makeTestRoom } from '../testing/fixtures';
+import { addFileSizes } from '../../../tests/walkthrough/assetSizes';
 import type { FakeObject } from '../testing/fakeStage';
 import type { StageObject } from '../stage';
 import {
@@ -28,31 +27,15 @@ import {
   type ScreenBox,
 } from './verbs';
 
-const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..', '..');
 const SCREEN = { width: 1042, height: 586 };
 const OPTION = { width: 84, height: 84 };
-
-/** Width and height of a PNG file. */
-function pngSize(file: string): { width: number; height: number } {
-  const head = fs.readFileSync(file).subarray(16, 24);
-  return { width: head.readUInt32BE(0), height: head.readUInt32BE(4) };
-}
 
 /** A shipped room on the fake stage in compass mode, its pictures at their shipped sizes. */
 function shippedRoom(roomId: number) {
   const data = pristineDocument();
   const t = makeTestRoom(data, roomId);
   t.session.bottomBarActions = false;
-  for (const item of data.inventoryBox) {
-    const file = path.join(repo, 'assets/items', String(item.sceneImage ?? ''));
-    if (item.sceneImage && fs.existsSync(file)) t.stage.assets.sizes.set(item.ID, pngSize(file));
-  }
-  for (const npc of data.npc) {
-    const file = path.join(repo, 'assets/atlases/characters', String(npc.animImagePath ?? '').replace(/\.png$/, '.json'));
-    if (!npc.animID || !fs.existsSync(file)) continue;
-    const first = Object.values(JSON.parse(fs.readFileSync(file, 'utf8')).frames as Record<string, { sourceSize: { w: number; h: number } }>)[0];
-    t.stage.assets.sizes.set(npc.animID, { width: first.sourceSize.w, height: first.sourceSize.h });
-  }
+  addFileSizes(t.stage.assets, data);
   t.rp.create();
   const room = findRoom(data, roomId)!;
   // The camera follows the player, who stands on the floor.

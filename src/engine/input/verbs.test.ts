@@ -104,24 +104,24 @@ describe('a tap on the floor', () => {
   });
 
   it.each([
-    ['after the camera has scrolled: another room point, a walk', false, 'scroll', true],
-    ['after a tap on the bar in between: a tap of its own', true, 'bar', true],
-    ['with nothing in between and no scroll: ignored', true, 'none', false],
-  ] as const)('a second tap at the same screen point %s', (_, bar, between, accepted) => {
+    // The icon a tap on the floor flashes: the compass style's tap pointer, or the verb bar's current verb.
+    ['after the camera has scrolled: another room point, a walk', 'scroll', 'tapPointer', true],
+    ['after a tap on the bar in between: a tap of its own', 'bar', 'lookAt', true],
+    ['with nothing in between and no scroll: ignored', 'none', 'walkTo', false],
+  ] as const)('a second tap at the same screen point %s', (_, between, icon, accepted) => {
     // At x 1800 the camera stands at its right end (958), and a walk to room x 1858 leaves it there;
     // from 1500 a walk to room x 1258 takes it to 739.
-    const { rp, stage, player, tapFloor, icons } = room(between === 'scroll' ? 1500 : 1800, 448, { bar });
+    const { rp, stage, player, tapFloor, icons } = room(between === 'scroll' ? 1500 : 1800, 448, { bar: between !== 'scroll' });
     const screenX = between === 'scroll' ? 300 : 900;
     tapFloor(screenX, 400);
     stage.advance(5000);
     const scroll = stage.camera.scrollX;
     expect(scroll).toBe(between === 'scroll' ? 739 : 958);
     if (between === 'bar') stage.tap(rp.optionsBarGroup!.members.find((m) => m.props.compRef === 'lookAt')!);
-    const before = icons(rp.setCurrentActionVerbComp).length + icons('tapPointer').length;
+    const before = icons(icon).length;
     const at = [player.x, player.y];
     tapFloor(screenX, 400);
-    const flashed = icons(bar && between === 'bar' ? 'lookAt' : bar ? 'walkTo' : 'tapPointer').length - (bar ? 0 : before);
-    expect(flashed > 0).toBe(accepted);
+    expect(icons(icon).length > before).toBe(accepted);
     stage.advance(5000);
     if (between === 'scroll') expect([player.x, player.y]).not.toEqual(at);
     if (!accepted) expect([player.x, player.y]).toEqual(at);
