@@ -90,7 +90,6 @@ function instrumentPage(): void {
     let stepAt = 0;
     let lastStepAt = 0;
     let pending: { room: string; loaderStart: number; loaderDone: number; start: number; created: number; drawn: number } | null = null;
-    const loader = { start: 0, done: 0 };
     game.events.on('prestep', () => {
       lastStepAt = stepAt;
       stepAt = performance.now();
@@ -111,11 +110,11 @@ function instrumentPage(): void {
             if (last?.scene === key && !last.to) last.to = performance.now();
           });
         }
-        preloader.sys.events.on('start', () => (loader.start = performance.now()));
-        preloader.sys.events.on('create', () => (loader.done = performance.now()));
         play.sys.events.on('start', () => {
           const session = w.gameSession as { currentRoom: unknown };
-          pending = { room: String(session.currentRoom), loaderStart: loader.start, loaderDone: loader.done, start: performance.now(), created: 0, drawn: 0 };
+          // The room loader that led here: the last one to start.
+          const loader = bench.loading.filter((l) => l.scene === 'GamePreloader').pop();
+          pending = { room: String(session.currentRoom), loaderStart: loader?.from ?? 0, loaderDone: loader?.to ?? 0, start: performance.now(), created: 0, drawn: 0 };
         });
         play.sys.events.on('create', () => {
           if (pending) pending.created = performance.now();

@@ -1,14 +1,15 @@
 // npm run build-content
 //
-// Builds the content document src/content/gameData.json from its sources:
-// globals.ts (interface texts, volumes, episodes, player settings, credits),
-// part1.ts (rooms 1 to 4) and part2.ts (rooms 5 to 9). The output is pretty
-// printed and deterministic: the same sources give the same bytes. It also
-// writes tools/assets/foley-cues.json, the spans of the foley sheet that the
-// content plays, for the sound generator.
+// Builds the content document src/content/gameData.json from its sources in
+// tools/content/story/: globals.ts (interface texts, volumes, episodes,
+// player settings, credits), part1.ts (rooms 1 to 4) and part2.ts (rooms 5
+// to 9). The output is pretty printed and deterministic: the same sources
+// give the same bytes. It also writes tools/assets/foley-cues.json, the spans
+// of the foley sheet that the content plays, for the sound generator; the
+// scene notes for the artists (src/content/scenes.md); and the walkthrough
+// (tests/walkthrough/part2.json).
 //
-// Afterwards it prints the document-wide figures next to their targets and
-// the share that each part of the story holds.
+// Afterwards it prints the document-wide figures next to their targets.
 
 import fs from 'node:fs';
 import path from 'node:path';

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { parseGameData } from '../../src/content/document';
 import type { GameData } from '../../src/content/model';
-import { FakeAnimatedObject, FakeLayer, FakeObject, FakeText, type FakeStage } from '../../src/engine/testing/fakeStage';
+import { FakeAnimatedObject, FakeText, type FakeStage } from '../../src/engine/testing/fakeStage';
 import { playEpisode, type Walkthrough } from '../../tests/walkthrough/driver';
 import { NodeGame } from '../../tests/walkthrough/nodeGame';
 
@@ -34,16 +34,11 @@ export interface Pacing {
  */
 export function sceneLook(stage: FakeStage): string {
   const parts: string[] = [String(Math.round(stage.camera.scrollX))];
-  const visit = (o: FakeObject | FakeLayer): void => {
-    if (o instanceof FakeLayer) {
-      if (o.alive) o.list.forEach(visit);
-      return;
-    }
-    if (o instanceof FakeText || !o.alive || !o.visible || !o.hasPicture || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0) return;
+  for (const o of stage.drawOrder()) {
+    if (o instanceof FakeText || !o.visible || !o.hasPicture || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0) continue;
     const anim = o instanceof FakeAnimatedObject ? o.currentAnimation : '';
     parts.push(`${o.key}@${Math.round(o.x)},${Math.round(o.y)}:${o.alpha.toFixed(2)}:${o.scaleX.toFixed(2)}:${anim}`);
-  };
-  stage.displayList.forEach(visit);
+  }
   return parts.join('|');
 }
 

@@ -3,6 +3,7 @@
 // works it out) against the number of characters it shows.
 
 import { twoDecimals } from '../../../src/content/params';
+import { shownSecondsFromWords } from '../../../src/engine/speech/speech';
 import type { DocumentContext } from './context';
 import type { FindingList } from './findings';
 
@@ -23,13 +24,11 @@ export const READING_LIMITS: ReadingLimits = { maxCharsPerSecond: 15, minSeconds
 
 /**
  * The shown seconds of a speech line, as the game shows it (with voice audio
- * or without): its voice length, else half a second per piece of the text
- * split at single blanks. The engine's module cannot load outside the build,
- * so the rule is repeated here and the checker's tests hold the two together.
+ * or without): its voice length, else the game's time from its words.
  */
 export function shownSeconds(text: string, param3: string): number {
   const voice = twoDecimals(param3) ?? 0;
-  return voice > 0 ? voice : text.split(' ').length / 2;
+  return voice > 0 ? voice : shownSecondsFromWords(text);
 }
 
 /** The characters a line shows: line breaks are not read. */

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { findNpc } from '../../../src/content/document';
 import type { GameData } from '../../../src/content/model';
 import { targetZoneInteraction } from '../../../src/engine/interaction/interactions';
+import { parseActionLine, splitLines } from '../../../src/engine/protocol/line';
 import { speechAndMovements } from '../../../src/engine/protocol/runner';
 import type { FakeAnimatedObject } from '../../../src/engine/testing/fakeStage';
 import { makeTestRoom } from '../../../src/engine/testing/fixtures';
@@ -39,10 +40,10 @@ function playProtocol(t: ReturnType<typeof playRoom>, text: string): string[] {
   return seen;
 }
 const spoken = (protocolText: string): string[] =>
-  protocolText
-    .split('|')
-    .filter((l) => l.startsWith('speech*') || l.startsWith('genericSpeech*'))
-    .map((l) => l.slice(l.indexOf('*') + 1, l.indexOf('~')));
+  splitLines(protocolText)
+    .map(parseActionLine)
+    .filter((a) => a.type === 'speech' || a.type === 'genericSpeech')
+    .map((a) => a.param1);
 const npcSprite = (rp: ReturnType<typeof makeTestRoom>['rp'], id: number) =>
   rp.charactersGroup!.members.find((s) => s.props.type === 'npc' && Number(s.props.id) === id) as FakeAnimatedObject | undefined;
 
@@ -97,10 +98,9 @@ describe('the shipped story', () => {
 
   it('has Ambrose answer Bettina about the missing necklace only when he holds it', () => {
     const said = (holdsNecklace: boolean): string[] => {
-      // A copy: the built document shares its records with the content modules.
-      const data = structuredClone(fresh());
+      const data = fresh();
       data.rooms.find((r) => Number(r.id) === 5)!.roomEntranceProtocolStartAt = -1;
-      data.inventoryBox.find((i) => i.ID === 'bowlFilledWithHotWater')!.orderNumber = 1;
+      hold(data, 'bowlFilledWithHotWater');
       if (holdsNecklace) data.inventoryBox.find((i) => i.ID === 'diamondNecklace')!.orderNumber = 2;
       const { rp, stage } = makeTestRoom(data, 5);
       rp.create();
@@ -136,9 +136,9 @@ describe('the shipped story', () => {
     const dial = steps.findIndex((s) => s.keypad !== undefined);
     const digits = steps[dial].keypad!;
     const words = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine'];
-    const spoken = [...digits].map((d) => words[Number(d)]).join(', ');
+    const number = [...digits].map((d) => words[Number(d)]).join(', ');
     const askedBefore = steps.slice(0, dial).flatMap((s) => (s.ask ? data.npc.flatMap((n) => n.conversations.filter((c) => c.statement === s.ask)) : []));
-    expect(askedBefore.some((c) => c.protocol.toLowerCase().includes(spoken))).toBe(true);
+    expect(askedBefore.some((c) => c.protocol.toLowerCase().includes(number))).toBe(true);
   });
 
   it.each([
